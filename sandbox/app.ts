@@ -1,0 +1,124 @@
+// The sandbox server: the business server's protocol under /api, test switches under /__sandbox__,
+// and the built app at /.
+import { Hono, type Context, type Next } from 'hono'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { freshState, resetState, type Api, type Fault, type RouteModule, type SandboxEnv, type SandboxState } from './state'
+import { routeModules } from './routes'
+
+export interface SandboxOptions {
+  /** Folder of the built app to serve at "/"; nothing is served there when left out. */
+  distDir?: string
+  modules?: RouteModule[]
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.mjs': 'text/javascript; charset=utf-8',
+}
+
+function takeFault(state: SandboxState, method: string, path: string): Fault | undefined {
+  const i = state.faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method))
+  if (i < 0) return undefined
+  const f = state.faults[i]
+  const left = (f.count ?? 1) - 1
+  if (left <= 0) state.faults.splice(i, 1)
+  else state.faults[i] = { ...f, count: left }
+  return f
+}
+
+export function createSandbox(opts: SandboxOptions = {}) {
+  const state = freshState()
+  const modules = opts.modules ?? routeModules
+  const openPaths = new Set(modules.flatMap((m) => m.open ?? []))
+  const app = new Hono<SandboxEnv>()
+
+  // ---- test switches (never called by the app) ----
+  const test = new Hono()
+  test.post('/reset', (c) => {
+    resetState(state)
+    return c.json({ ok: true })
+  })
+  test.post('/fault', async (c) => {
+    const fault = (await c.req.json()) as Fault
+    state.faults.push(fault)
+    return c.json({ ok: true, faults: state.faults.length })
+  })
+  test.get('/log', (c) => c.json(state.log))
+  test.delete('/log', (c) => {
+    state.log.length = 0
+    return c.json({ ok: true })
+  })
+  app.route('/__sandbox__', test)
+
+  // ---- the server's protocol ----
+  const api: Api = new Hono<SandboxEnv>()
+  api.use('*', async (c: Context<SandboxEnv>, next: Next) => {
+    const path = c.req.path.replace(/^\/api/, '') || '/'
+    const raw = c.req.method === 'GET' ? '' : await c.req.raw.clone().text().catch(() => '')
+    state.log.push({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      contentType: c.req.header('content-type') ?? '',
+      body: raw.length > 4000 ? `${raw.slice(0, 4000)}…` : raw,
+      authorization: c.req.header('authorization') ?? '',
+    })
+    if (state.log.length > 500) state.log.shift()
+
+    const fault = takeFault(state, c.req.method, path)
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+    if (fault?.drop) {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+      incoming?.socket?.destroy()
+      return new Response(null, { status: 599 })
+    }
+    if (fault?.status !== undefined) {
+      const isText = typeof fault.body === 'string'
+      return new Response(isText ? (fault.body as string) : JSON.stringify(fault.body ?? ''), {
+        status: fault.status,
+        headers: { 'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json' },
+      })
+    }
+    if (fault?.code !== undefined) return c.json({ code: fault.code, msg: fault.msg })
+
+    c.set('state', state)
+    if (!openPaths.has(path)) {
+      const auth = c.req.header('authorization') ?? ''
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+      const userId = token ? state.tokens.get(token) : undefined
+      const user = userId === undefined ? undefined : state.data.users.find((u) => u.userId === userId)
+      if (!user) return c.json({ code: 401, msg: '登录状态已过期' })
+      c.set('user', user)
+    }
+    await next()
+  })
+  for (const m of modules) m.register(api, state)
+  api.notFound((c) => c.json({ code: 404, msg: `接口不存在: ${c.req.path}` }, 404))
+  app.route('/api', api)
+
+  // ---- the built app ----
+  if (opts.distDir) {
+    const root = resolve(opts.distDir)
+    app.get('*', (c) => {
+      const rel = normalize(decodeURIComponent(c.req.path)).replace(/^([/\\])+/, '')
+      let file = join(root, rel)
+      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+      if (!existsSync(file)) return c.text('App not built: run "npm run build" first.', 404)
+      const type = MIME[extname(file)] ?? 'application/octet-stream'
+      const cache = file.includes(`${join(root, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+      return c.body(readFileSync(file), 200, { 'content-type': type, 'cache-control': cache })
+    })
+  }
+
+  return { app, state, reset: () => resetState(state) }
+}
+
+export type Sandbox = ReturnType<typeof createSandbox>

@@ -1,0 +1,102 @@
+// Demo data of a small factory. Every start and every reset builds it anew.
+
+export interface DemoUser {
+  userId: number
+  userName: string
+  nickName: string
+  password: string
+  tenantCode: string
+  userType: string
+  sex: string
+  phonenumber: string
+  email: string
+  avatar: string
+  remark: string
+  dept: { deptId: number; deptName: string }
+  roles: { roleId: number; roleName: string; roleKey: string }[]
+  /** The codes the server sends; "*:*:*" first means every right. */
+  permissions: string[]
+}
+
+export interface DemoTenant {
+  id: number
+  code: string
+  name: string
+  abbreviation: string
+  logo: string
+  phone: string
+  email: string
+  address: string
+}
+
+export interface DemoData {
+  tenants: DemoTenant[]
+  users: DemoUser[]
+}
+
+const WORKER_PERMISSIONS = [
+  'mobile:home',
+  'mobile:plan',
+  'mobile:plan:add',
+  'mobile:entry',
+  'mobile:reportWork',
+  'mobile:mine',
+  'system:user:list',
+]
+
+export function demoData(): DemoData {
+  return {
+    tenants: [
+      {
+        id: 1,
+        code: 'hdjm',
+        name: '华东精密机械有限公司',
+        abbreviation: '华东精密',
+        logo: '',
+        phone: '0512-66880000',
+        email: 'office@hdjm.example.com',
+        address: '江苏省苏州市工业园区星湖街 88 号',
+      },
+    ],
+    users: [
+      {
+        userId: 1,
+        userName: 'admin',
+        nickName: '管理员',
+        password: 'admin123',
+        tenantCode: 'hdjm',
+        userType: '01',
+        sex: '0',
+        phonenumber: '13800000001',
+        email: 'admin@hdjm.example.com',
+        avatar: '',
+        remark: '系统管理员',
+        dept: { deptId: 100, deptName: '总经办' },
+        roles: [{ roleId: 1, roleName: '超级管理员', roleKey: 'admin' }],
+        permissions: ['*:*:*'],
+      },
+      {
+        userId: 2,
+        userName: 'zhangsan',
+        nickName: '张三',
+        password: '123456',
+        tenantCode: 'hdjm',
+        userType: '00',
+        sex: '0',
+        phonenumber: '13800000002',
+        email: 'zhangsan@hdjm.example.com',
+        avatar: '',
+        remark: '',
+        dept: { deptId: 101, deptName: '生产一车间' },
+        roles: [{ roleId: 2, roleName: '操作工', roleKey: 'worker' }],
+        permissions: WORKER_PERMISSIONS,
+      },
+    ],
+  }
+}
+
+/** Printed by `npm start`. */
+export const DEMO_ACCOUNTS = [
+  { account: 'admin', password: 'admin123', tenant: 'hdjm', note: '管理员 (userType 01，全部权限)' },
+  { account: 'zhangsan', password: '123456', tenant: 'hdjm', note: '操作工 (部分 mobile: 权限)' },
+]

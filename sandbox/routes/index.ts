@@ -1,0 +1,5 @@
+// Every route module of the sandbox; each page change adds the server paths its pages call.
+import type { RouteModule } from '../state'
+import { systemRoutes } from './system'
+
+export const routeModules: RouteModule[] = [systemRoutes]

@@ -1,0 +1,12 @@
+import type { ExpiringCache } from './platform/cache'
+import type { Feedback } from './platform/feedback'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $cache: ExpiringCache
+    Tip: Feedback
+    $cipher: { encrypt(text: string, key: string, iv?: string): string }
+  }
+}
+
+export {}

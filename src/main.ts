@@ -1,0 +1,26 @@
+// Start-up, in the order the app's start-up rules give. Nothing here asks the server.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { ENTRY_PAGE, pages } from './pages'
+import { registerPages, startPageStack } from './platform/pageStack'
+import { $cache } from './platform/cache'
+import { Tip } from './platform/feedback'
+import { encrypt } from './platform/cipher'
+import { installTestHooks } from './platform/testHooks'
+
+// 1. The page list and its window settings.
+registerPages(pages)
+
+// 2.–4. The root, the store and the app-wide services.
+const app = createApp(App)
+app.use(createPinia())
+app.config.globalProperties.$cache = $cache
+app.config.globalProperties.Tip = Tip
+app.config.globalProperties.$cipher = { encrypt }
+
+if (import.meta.env.VITE_TEST_HOOKS === '1' && !import.meta.env.PROD) installTestHooks()
+
+// 5. Mount the root; the entry page opens (or the page the address names, after a reload).
+startPageStack(ENTRY_PAGE)
+app.mount('#app')

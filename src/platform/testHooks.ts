@@ -1,0 +1,52 @@
+// Development and end-to-end builds only: lets a test script the platform services from the page.
+import { scriptedScanner, useScanner } from './scanner'
+import { scriptedImagePicker, useImagePicker, type PickedImage } from './imagePicker'
+import { recordingFileOpener, useFileOpener } from './download'
+import { recordingImageViewer, useImageViewer } from './imageViewer'
+import { recordingPackageUpdater, usePackageUpdater } from './packageUpdater'
+import { stackEntries } from './pageStack'
+
+interface PictureSpec {
+  name: string
+  type: string
+  /** File content as Base64. */
+  base64: string
+}
+
+function toPicked(p: PictureSpec): PickedImage {
+  const bin = atob(p.base64)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  const file = new File([bytes], p.name, { type: p.type })
+  return { name: p.name, type: p.type, size: file.size, file, path: URL.createObjectURL(file) }
+}
+
+export function installTestHooks(): void {
+  const hooks = {
+    scriptScanner(results: (string | null)[]) {
+      const s = scriptedScanner(results)
+      useScanner(s)
+      return s
+    },
+    scriptImagePicker(batches: PictureSpec[][]) {
+      useImagePicker(scriptedImagePicker(batches.map((b) => b.map(toPicked))))
+    },
+    recordFileOpener() {
+      const r = recordingFileOpener()
+      useFileOpener(r)
+      return r
+    },
+    recordImageViewer() {
+      const r = recordingImageViewer()
+      useImageViewer(r)
+      return r
+    },
+    recordPackageUpdater(fail = false) {
+      const r = recordingPackageUpdater(fail)
+      usePackageUpdater(r)
+      return r
+    },
+    stack: () => stackEntries().map((e) => ({ path: e.path, query: { ...e.query } })),
+  }
+  ;(window as unknown as { __platform: typeof hooks }).__platform = hooks
+}

@@ -1,0 +1,109 @@
+// End-to-end harness: a fresh sandbox serving the built app, real Chromium at phone size,
+// console errors collected, screenshots saved for a person to look at.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { startSandbox, type RunningSandbox } from '../../sandbox/server'
+import type { Fault, LoggedRequest } from '../../sandbox/state'
+import { encrypt } from '../../src/platform/cipher'
+// @ts-expect-error -- a plain .mjs helper shared with the setup scripts
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs'
+
+const DIST = resolve('dist')
+const SHOTS = resolve('tests/e2e/screenshots')
+export const DEV_CIPHER_KEY = '1234567890abcdef'
+
+export interface PhonePage {
+  page: Page
+  context: BrowserContext
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[]
+  /** Saves a screenshot under tests/e2e/screenshots/<suite>/<name>.png. */
+  shot(name: string): Promise<string>
+}
+
+export interface E2E {
+  url: string
+  sandbox: RunningSandbox['sandbox']
+  phone(opts?: { storage?: Record<string, unknown> }): Promise<PhonePage>
+  fault(f: Fault): Promise<void>
+  log(): LoggedRequest[]
+  clearLog(): void
+  /** Signs a demo user in against the sandbox and returns the token. */
+  signIn(account?: string, password?: string, tenant?: string): Promise<string>
+  close(): Promise<void>
+}
+
+// Network logs of refused requests are expected where a test provokes them.
+const IGNORED = [/Failed to load resource/]
+
+export async function startE2E(suite: string): Promise<E2E> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('The app is not built: run "npm run build:e2e" first.')
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.')
+  const running = await startSandbox(0, { distDir: DIST })
+  const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true })
+  const contexts: BrowserContext[] = []
+  const dir = join(SHOTS, suite)
+  mkdirSync(dir, { recursive: true })
+
+  return {
+    url: running.url,
+    sandbox: running.sandbox,
+    async phone(opts = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      })
+      contexts.push(context)
+      if (opts.storage) {
+        await context.addInitScript((entries) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+        }, opts.storage)
+      }
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !IGNORED.some((r) => r.test(m.text()))) errors.push(m.text())
+      })
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      return {
+        page,
+        context,
+        errors,
+        async shot(name) {
+          const file = join(dir, `${name}.png`)
+          await page.waitForTimeout(250)
+          await page.screenshot({ path: file })
+          return file
+        },
+      }
+    },
+    async fault(f) {
+      running.sandbox.state.faults.push(f)
+    },
+    log: () => running.sandbox.state.log,
+    clearLog: () => void (running.sandbox.state.log.length = 0),
+    async signIn(account = 'admin', password = 'admin123', tenant = 'hdjm') {
+      const res = await fetch(`${running.url}/api/system/mobile/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: `${account}@${tenant}`, password: encrypt(password, DEV_CIPHER_KEY) }),
+      })
+      const body = (await res.json()) as { code: number; data?: { access_token: string } }
+      if (body.code !== 200 || !body.data) throw new Error(`sign-in failed: ${JSON.stringify(body)}`)
+      return body.data.access_token
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined)
+      await browser.close()
+      await running.close()
+    },
+  }
+}
