@@ -35,15 +35,15 @@ function takeFault(state: SandboxState, method: string, path: string): Fault | u
 }
 
 export function createSandbox(opts: SandboxOptions = {}) {
-  const state = freshState()
   const modules = opts.modules ?? routeModules
+  const state = freshState(modules)
   const openPaths = new Set(modules.flatMap((m) => m.open ?? []))
   const app = new Hono<SandboxEnv>()
 
   // ---- test switches (never called by the app) ----
   const test = new Hono()
   test.post('/reset', (c) => {
-    resetState(state)
+    resetState(state, modules)
     return c.json({ ok: true })
   })
   test.post('/fault', async (c) => {
@@ -118,7 +118,7 @@ export function createSandbox(opts: SandboxOptions = {}) {
     })
   }
 
-  return { app, state, reset: () => resetState(state) }
+  return { app, state, reset: () => resetState(state, modules) }
 }
 
 export type Sandbox = ReturnType<typeof createSandbox>

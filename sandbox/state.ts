@@ -29,7 +29,8 @@ export interface LoggedRequest {
 }
 
 export interface SandboxState {
-  data: DemoData
+  /** Tenants and users, plus each route module's own demo data under its `key`. */
+  data: DemoData & Record<string, unknown>
   tokens: Map<string, number>
   faults: Fault[]
   log: LoggedRequest[]
@@ -44,15 +45,26 @@ export interface SandboxEnv {
 export type Api = Hono<SandboxEnv>
 
 export interface RouteModule {
-  /** Paths that answer without a token. */
+  /** Paths (under /api) that answer without a token. */
   open?: string[]
+  /** Where the module keeps its demo data in `state.data`, built by `seed` on every start and reset. */
+  key?: string
+  seed?(): unknown
+  /** Handlers must read `state.data` at request time: a reset replaces it. */
   register(api: Api, state: SandboxState): void
 }
 
-export function freshState(): SandboxState {
-  return { data: demoData(), tokens: new Map(), faults: [], log: [], files: new Map() }
+export function freshState(modules: RouteModule[] = []): SandboxState {
+  const data: DemoData & Record<string, unknown> = { ...demoData() }
+  for (const m of modules) if (m.key && m.seed) data[m.key] = m.seed()
+  return { data, tokens: new Map(), faults: [], log: [], files: new Map() }
 }
 
-export function resetState(state: SandboxState): void {
-  Object.assign(state, freshState())
+export function resetState(state: SandboxState, modules: RouteModule[] = []): void {
+  Object.assign(state, freshState(modules))
+}
+
+/** A module's own demo data, typed by the caller. */
+export function moduleData<T>(state: SandboxState, key: string): T {
+  return state.data[key] as T
 }

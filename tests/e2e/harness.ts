@@ -9,7 +9,8 @@ import { encrypt } from '../../src/platform/cipher'
 // @ts-expect-error -- a plain .mjs helper shared with the setup scripts
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs'
 
-const DIST = resolve('dist')
+// E2E_DIST lets several builds be tested side by side.
+const DIST = resolve(process.env.E2E_DIST || 'dist')
 const SHOTS = resolve('tests/e2e/screenshots')
 export const DEV_CIPHER_KEY = '1234567890abcdef'
 
