@@ -51,6 +51,12 @@ export function createSandbox(opts: SandboxOptions = {}) {
     state.faults.push(fault)
     return c.json({ ok: true, faults: state.faults.length })
   })
+  // Replaces one part of the demo data, e.g. POST /__sandbox__/data/appVersion {"status":1,...}.
+  test.post('/data/:key', async (c) => {
+    state.data[c.req.param('key')] = await c.req.json()
+    return c.json({ ok: true })
+  })
+  test.get('/data/:key', (c) => c.json(state.data[c.req.param('key')] ?? null))
   test.get('/log', (c) => c.json(state.log))
   test.delete('/log', (c) => {
     state.log.length = 0

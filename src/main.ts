@@ -9,8 +9,12 @@ import { Tip } from './platform/feedback'
 import { encrypt } from './platform/cipher'
 import { installTestHooks } from './platform/testHooks'
 
-// 1. The page list and its window settings.
-registerPages(pages)
+async function loadDevPages() {
+  return (await import('./dev/pages')).devPages
+}
+
+// 1. The page list and its window settings (development builds add a few pages for tests).
+registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...(await loadDevPages())] : pages)
 
 // 2.–4. The root, the store and the app-wide services.
 const app = createApp(App)
@@ -19,7 +23,7 @@ app.config.globalProperties.$cache = $cache
 app.config.globalProperties.Tip = Tip
 app.config.globalProperties.$cipher = { encrypt }
 
-if (import.meta.env.VITE_TEST_HOOKS === '1' && !import.meta.env.PROD) installTestHooks()
+if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 
 // 5. Mount the root; the entry page opens (or the page the address names, after a reload).
 startPageStack(ENTRY_PAGE)
