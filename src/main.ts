@@ -8,13 +8,11 @@ import { $cache } from './platform/cache'
 import { Tip } from './platform/feedback'
 import { encrypt } from './platform/cipher'
 import { installTestHooks } from './platform/testHooks'
+import { devPages } from './dev/pages'
 
-async function loadDevPages() {
-  return (await import('./dev/pages')).devPages
-}
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
-registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...(await loadDevPages())] : pages)
+registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages)
 
 // 2.–4. The root, the store and the app-wide services.
 const app = createApp(App)
