@@ -1,6 +1,8 @@
 // The sandbox server: the business server's protocol under /api, test switches under /__sandbox__,
 // and the built app at /.
 import { Hono, type Context, type Next } from 'hono'
+import type { ServerResponse } from 'node:http'
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { freshState, resetState, type Api, type Fault, type RouteModule, type SandboxEnv, type SandboxState } from './state'
@@ -82,9 +84,15 @@ export function createSandbox(opts: SandboxOptions = {}) {
     const fault = takeFault(state, c.req.method, path)
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
     if (fault?.drop) {
-      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
-      incoming?.socket?.destroy()
-      return new Response(null, { status: 599 })
+      // Start a reply and cut it off: a browser retries a request whose reused connection closes
+      // before any byte, so an empty close would not reach the app.
+      const env = c.env as { outgoing?: ServerResponse } | undefined
+      if (env?.outgoing) {
+        env.outgoing.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' })
+        const out = env.outgoing
+        out.write('{"code":', () => setTimeout(() => out.socket?.destroy(), 20))
+      }
+      return RESPONSE_ALREADY_SENT
     }
     if (fault?.status !== undefined) {
       const isText = typeof fault.body === 'string'

@@ -38,6 +38,7 @@ export interface PageEntry {
   hooks: Record<HookName, Set<Hook>>
   loaded: boolean
   shown: boolean
+  unloaded: boolean
 }
 
 export type Location = string | { path?: string; name?: string; query?: Record<string, unknown> }
@@ -131,6 +132,7 @@ function makeEntry(path: string, query: Query): PageEntry {
     },
     loaded: false,
     shown: false,
+    unloaded: false,
   }
 }
 
@@ -159,10 +161,20 @@ export function pageMounted(entry: PageEntry): void {
   fireHook(entry, 'ready')
 }
 
+/** Fires a closed page's last hooks (once), before the page below is shown again. */
+export function unloadPage(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  setVisible(entry, false)
+  if (entry.loaded) fireHook(entry, 'unload')
+}
+
 function commit(next: PageEntry[]): void {
   const before = currentPage()
   const after = next[next.length - 1]
   if (before !== after) setVisible(before, false)
+  const kept = new Set(next)
+  for (const e of [...state.entries].reverse()) if (!kept.has(e)) unloadPage(e)
   state.entries = next
   if (before !== after) setVisible(after, true)
   if (typeof document !== 'undefined' && after) document.title = after.title.value

@@ -4,7 +4,7 @@ import { scriptedImagePicker, useImagePicker, type PickedImage } from './imagePi
 import { recordingFileOpener, useFileOpener } from './download'
 import { recordingImageViewer, useImageViewer } from './imageViewer'
 import { recordingPackageUpdater, usePackageUpdater } from './packageUpdater'
-import { stackEntries } from './pageStack'
+import { back, open, stackEntries } from './pageStack'
 
 interface PictureSpec {
   name: string
@@ -47,6 +47,8 @@ export function installTestHooks(): void {
       return r
     },
     stack: () => stackEntries().map((e) => ({ path: e.path, query: { ...e.query } })),
+    open: (url: string) => open(url),
+    back: (n = 1) => back(n),
   }
   ;(window as unknown as { __platform: typeof hooks }).__platform = hooks
 }

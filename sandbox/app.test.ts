@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from './app'
+import { encrypt } from '../src/platform/cipher'
+
+const KEY = '1234567890abcdef'
+
+async function login(sb: ReturnType<typeof createSandbox>, username: string, password: string) {
+  const res = await sb.app.request('/api/system/mobile/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password: encrypt(password, KEY) }),
+  })
+  return (await res.json()) as { code: number; msg?: string; data?: { access_token: string } }
+}
+
+describe('sandbox sign-in', () => {
+  it('signs in with the encrypted password and answers the user with that token', async () => {
+    const sb = createSandbox()
+    const reply = await login(sb, 'zhangsan@hdjm', '123456')
+    expect(reply.code).toBe(200)
+    const res = await sb.app.request('/api/system/user/getInfo', {
+      headers: { authorization: `Bearer ${reply.data?.access_token}` },
+    })
+    const info = (await res.json()) as { code: number; user: { userName: string; password?: string }; permissions: string[] }
+    expect(info.code).toBe(200)
+    expect(info.user.userName).toBe('zhangsan')
+    expect(info.user.password).toBeUndefined()
+    expect(info.permissions).toContain('mobile:plan')
+  })
+
+  it.each([
+    ['admin@hdjm', 'wrong', '用户不存在/密码错误'],
+    ['admin@nowhere', 'admin123', '租户不存在'],
+  ])('refuses %s / %s', async (username, password, msg) => {
+    expect(await login(createSandbox(), username, password)).toEqual({ code: 500, msg })
+  })
+
+  it('answers envelope 401 to a missing or unknown token', async () => {
+    const sb = createSandbox()
+    for (const authorization of ['', 'Bearer nope']) {
+      const res = await sb.app.request('/api/system/user/getInfo', { headers: { authorization } })
+      expect(res.status).toBe(200)
+      expect(await res.json()).toMatchObject({ code: 401 })
+    }
+  })
+})
+
+describe('sandbox fault switches', () => {
+  it('make exactly the next request to their path fail as configured', async () => {
+    const sb = createSandbox()
+    const token = (await login(sb, 'admin@hdjm', 'admin123')).data?.access_token
+    const get = () => sb.app.request('/api/system/user/getInfo', { headers: { authorization: `Bearer ${token}` } })
+    await sb.app.request('/__sandbox__/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/system/user/getInfo', status: 500, body: 'Error: ETIMEDOUT' }),
+    })
+    await sb.app.request('/__sandbox__/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/system/user/getInfo', code: 403, msg: '无权限' }),
+    })
+    const first = await get()
+    expect([first.status, await first.text()]).toEqual([500, 'Error: ETIMEDOUT'])
+    expect(await (await get()).json()).toEqual({ code: 403, msg: '无权限' })
+    expect(await (await get()).json()).toMatchObject({ code: 200 })
+  })
+
+  it('reset brings back the demo data and forgets tokens', async () => {
+    const sb = createSandbox()
+    const token = (await login(sb, 'admin@hdjm', 'admin123')).data?.access_token
+    sb.state.data.users.length = 0
+    await sb.app.request('/__sandbox__/reset', { method: 'POST' })
+    expect(sb.state.data.users.length).toBeGreaterThan(0)
+    expect(sb.state.tokens.has(String(token))).toBe(false)
+  })
+})

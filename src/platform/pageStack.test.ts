@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageStack from './view/PageStack.vue'
+import { onLoad, onPullDownRefresh, onShow, onHide, onUnload, usePage } from './lifecycle'
+import {
+  back,
+  open,
+  redirect,
+  relaunch,
+  registerPages,
+  resetPageStack,
+  setGuard,
+  stackEntries,
+  startPageStack,
+  parseUrl,
+  type NavTarget,
+} from './pageStack'
+
+const events: string[] = []
+
+// A page with its own state (a counter) that logs its lifecycle.
+const Counter = defineComponent({
+  setup() {
+    const page = usePage()
+    const count = ref(0)
+    onLoad((q) => events.push(`load ${page.path} ${JSON.stringify(q)}`))
+    onShow(() => events.push(`show ${page.path}`))
+    onHide(() => events.push(`hide ${page.path}`))
+    onUnload(() => events.push(`unload ${page.path}`))
+    onPullDownRefresh(() => events.push(`refresh ${page.path}`))
+    return () => h('button', { class: 'count', onClick: () => count.value++ }, `${page.query.id ?? ''}:${count.value}`)
+  },
+})
+
+const comp = () => Promise.resolve({ default: Counter })
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+function mountStack() {
+  return mount(PageStack, { attachTo: document.body })
+}
+
+beforeEach(() => {
+  events.length = 0
+  resetPageStack()
+  setGuard(null)
+  window.location.hash = ''
+  registerPages([
+    { path: '/p/start', ownHead: true, isQuit: true, component: comp },
+    { path: '/p/list', title: '列表', pullDown: true, component: comp },
+    { path: '/p/detail', title: '详情', name: 'detail', component: comp },
+    { path: '/p/login', ownHead: true, component: comp },
+  ])
+})
+afterEach(() => setGuard(null))
+
+describe('page stack', () => {
+  it('keeps the page below alive with its state, and shows it again on back', async () => {
+    startPageStack('/p/list')
+    const w = mountStack()
+    await settle()
+    await w.find('.count').trigger('click')
+    await w.find('.count').trigger('click')
+    await open('/p/detail?id=7')
+    await settle()
+    expect(stackEntries().map((e) => e.path)).toEqual(['/p/list', '/p/detail'])
+    await back()
+    await settle()
+    expect(w.findAll('.count').map((b) => b.text())).toEqual([':2'])
+    expect(events).toEqual([
+      'load /p/list {}',
+      'show /p/list',
+      'hide /p/list',
+      'load /p/detail {"id":"7"}',
+      'show /p/detail',
+      'hide /p/detail',
+      'unload /p/detail',
+      'show /p/list',
+    ])
+    w.unmount()
+  })
+
+  it('opens the same path twice with different queries, by path and by name', async () => {
+    startPageStack('/p/start')
+    const w = mountStack()
+    await open({ name: 'detail', query: { id: 1 } })
+    await open('/p/detail?id=2')
+    await settle()
+    expect(stackEntries().map((e) => [e.path, e.query.id])).toEqual([
+      ['/p/start', undefined],
+      ['/p/detail', '1'],
+      ['/p/detail', '2'],
+    ])
+    expect(w.findAll('.count').map((b) => b.text())).toEqual([':0', '1:0', '2:0'])
+    await back(5) // never past the first page
+    expect(stackEntries().map((e) => e.path)).toEqual(['/p/start'])
+    expect(await back()).toBe(false)
+    w.unmount()
+  })
+
+  it('runs the guard before every kind of navigation and follows its redirect', async () => {
+    const seen: string[] = []
+    setGuard((to: NavTarget) => {
+      seen.push(`${to.kind} ${to.path}`)
+      if (to.path === '/p/detail') return { path: '/p/login' }
+    })
+    startPageStack('/p/start')
+    await open('/p/list')
+    await open('/p/detail')
+    await redirect('/p/list')
+    await relaunch('/p/start')
+    await open('/p/list')
+    await back()
+    expect(seen).toEqual([
+      'start /p/start',
+      'open /p/list',
+      'open /p/detail',
+      'open /p/login',
+      'redirect /p/list',
+      'relaunch /p/start',
+      'open /p/list',
+      'back /p/start',
+    ])
+    expect(stackEntries().map((e) => e.path)).toEqual(['/p/start'])
+  })
+
+  it('redirect replaces the top and relaunch empties the stack', async () => {
+    startPageStack('/p/start')
+    await open('/p/list')
+    await redirect('/p/detail?id=3')
+    expect(stackEntries().map((e) => e.path)).toEqual(['/p/start', '/p/detail'])
+    await relaunch('/p/list')
+    expect(stackEntries().map((e) => e.path)).toEqual(['/p/list'])
+  })
+
+  it('offers pull-down refresh only on pages whose entry enables it', async () => {
+    startPageStack('/p/list')
+    const w = mountStack()
+    await open('/p/detail')
+    await settle()
+    const hosts = w.findAll('.page')
+    expect(hosts[0].find('.van-pull-refresh').exists()).toBe(true)
+    expect(hosts[1].find('.van-pull-refresh').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('draws a navigation bar with a back arrow only for pages without their own head', async () => {
+    startPageStack('/p/start')
+    const w = mountStack()
+    await open('/p/detail')
+    await settle()
+    const [first, second] = w.findAll('.page')
+    expect(first.find('.page-nav').exists()).toBe(false)
+    expect(second.find('.page-nav__title').text()).toBe('详情')
+    expect(second.find('.page-nav__back').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('rejects an unknown page or route name', () => {
+    startPageStack('/p/start')
+    expect(() => open('/p/nowhere')).toThrow(/no page/)
+    expect(() => open({ name: 'nowhere' })).toThrow(/no page named/)
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/p/a?id=1&x=%E4%B8%AD', '/p/a', { id: '1', x: '中' }],
+    ['p/a', '/p/a', {}],
+    ['/p/a?', '/p/a', {}],
+  ])('%s', (url, path, query) => {
+    expect(parseUrl(url)).toEqual({ path, query })
+  })
+})

@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEV_CIPHER_KEY, startE2E, type E2E } from './harness'
+import { encrypt } from '../../src/platform/cipher'
+
+let e2e: E2E
+beforeAll(async () => {
+  e2e = await startE2E('foundation')
+})
+afterAll(async () => {
+  await e2e?.close()
+})
+
+type Stack = { path: string; query: Record<string, string> }[]
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())
+const openPage = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as { __platform: { open(u: string): Promise<void> } }).__platform.open(u), url)
+
+// Drags a finger down the screen, the way a user pulls a list to refresh it.
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+describe('foundation', () => {
+  it('a fresh start opens the entry page first', async () => {
+    const { page, errors } = await e2e.phone()
+    await page.goto(`${e2e.url}/`)
+    await page.waitForFunction(() => 'location' in window && location.hash.startsWith('#/pages/'))
+    const first = await stack(page)
+    expect(first[0].path).toBe('/pages/main/loading/loading')
+    expect(errors).toEqual([])
+  })
+
+  it('keeps the page below alive, opens one page twice, and goes back with the browser', async () => {
+    const token = await e2e.signIn()
+    const { page, errors, shot } = await e2e.phone({ storage: { 'Access-Token': token } })
+    await page.goto(`${e2e.url}/#/pages/plan/planDetail/planDetail?id=1`)
+    const lower = page.locator('[data-page="/pages/plan/planDetail/planDetail"]').first()
+    await lower.waitFor()
+    await lower.evaluate((el) => el.setAttribute('data-mark', 'kept'))
+
+    await openPage(page, '/pages/plan/planDetail/planDetail?id=2')
+    await page.locator('[data-page="/pages/plan/planDetail/planDetail"]').nth(1).waitFor()
+    expect((await stack(page)).map((s) => s.query.id)).toEqual(['1', '2'])
+    expect(page.url()).toContain('planDetail?id=2')
+    await shot('detail-on-detail')
+
+    await page.goBack()
+    await page.waitForFunction(() => document.querySelectorAll('.page').length === 1)
+    expect(await stack(page)).toEqual([{ path: '/pages/plan/planDetail/planDetail', query: { id: '1' } }])
+    // The same element: the page was kept, not built again.
+    expect(await page.locator('[data-mark="kept"]').count()).toBe(1)
+    expect(await page.locator('.page-nav__title').textContent()).toBe('计划详情')
+    expect(errors).toEqual([])
+  })
+
+  it('pull-down refresh works only on a page whose entry enables it', async () => {
+    const token = await e2e.signIn()
+    const { page, errors, shot } = await e2e.phone({ storage: { 'Access-Token': token } })
+    await page.goto(`${e2e.url}/#/pages/plan/planDetail/planDetail`)
+    await page.locator('.page').waitFor()
+    await pullDown(page)
+    expect(await page.locator('.van-pull-refresh').count()).toBe(0)
+
+    await openPage(page, '/pages/stock/in-warehouse-list/in-warehouse-list')
+    const list = page.locator('[data-page="/pages/stock/in-warehouse-list/in-warehouse-list"]')
+    await list.locator('.van-empty').waitFor()
+    await pullDown(page)
+    await list.locator('.van-pull-refresh__head .van-loading').waitFor()
+    await shot('pull-down')
+    expect(errors).toEqual([])
+  })
+
+  it('the sandbox signs in with an encrypted password and refuses a wrong one and a missing token', async () => {
+    const { page } = await e2e.phone()
+    await page.goto(`${e2e.url}/`)
+    const post = (username: string, password: string) =>
+      page.evaluate(
+        async ([u, p]) =>
+          (
+            await fetch('/api/system/mobile/login', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ username: u, password: p }),
+            })
+          ).json(),
+        [username, encrypt(password, DEV_CIPHER_KEY)],
+      )
+    expect(await post('admin@hdjm', 'admin123')).toMatchObject({ code: 200, data: { access_token: expect.any(String) } })
+    expect(await post('admin@hdjm', 'admin124')).toMatchObject({ code: 500, msg: '用户不存在/密码错误' })
+    const anonymous = await page.evaluate(async () => (await fetch('/api/system/user/getInfo')).json())
+    expect(anonymous).toMatchObject({ code: 401 })
+  })
+
+  it('a fault switch makes exactly the next request to its path fail', async () => {
+    const token = await e2e.signIn()
+    const { page } = await e2e.phone()
+    await page.goto(`${e2e.url}/`)
+    await e2e.fault({ path: '/system/user/getInfo', status: 504, body: 'Gateway Timeout' })
+    const get = () =>
+      page.evaluate(async (t) => {
+        const r = await fetch('/api/system/user/getInfo', { headers: { authorization: `Bearer ${t}` } })
+        return r.status
+      }, token)
+    expect([await get(), await get()]).toEqual([504, 200])
+
+    await e2e.fault({ path: '/system/user/getInfo', drop: true })
+    const dropped = await page.evaluate(async (t) => {
+      try {
+        const r = await fetch('/api/system/user/getInfo', { headers: { authorization: `Bearer ${t}` } })
+        await r.text()
+        return 'answered'
+      } catch {
+        return 'dropped'
+      }
+    }, token)
+    expect(dropped).toBe('dropped')
+    expect(await get()).toBe(200)
+  })
+})
