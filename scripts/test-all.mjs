@@ -38,6 +38,11 @@ function tests(label, cmd, args, report) {
   if (!ok && r.numFailedTests === 0) failed++
 }
 
+// The browser tests need Chromium and a CJK font; this installs them where it can, or says what to install.
+if (!run('browser check', 'node', ['scripts/ensure-chromium.mjs'])) {
+  console.log('\n0 passed, 1 failed')
+  process.exit(1)
+}
 step('lint', 'npx', ['eslint', '.'])
 step('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 tests('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`], `${out}/unit.json`)
