@@ -11,6 +11,7 @@ import {
   registerPages,
   resetPageStack,
   setGuard,
+  setPageTitle,
   stackEntries,
   startPageStack,
   parseUrl,
@@ -158,6 +159,10 @@ describe('page stack', () => {
     expect(first.find('.page-nav').exists()).toBe(false)
     expect(second.find('.page-nav__title').text()).toBe('详情')
     expect(second.find('.page-nav__back').exists()).toBe(true)
+    setPageTitle(stackEntries()[1], '计划 P-001')
+    await nextTick()
+    expect(second.find('.page-nav__title').text()).toBe('计划 P-001')
+    expect(document.title).toBe('计划 P-001')
     w.unmount()
   })
 

@@ -27,11 +27,15 @@ async function pullDown(page: Page) {
 
 describe('foundation', () => {
   it('a fresh start opens the entry page first', async () => {
+    e2e.clearLog()
     const { page, errors } = await e2e.phone()
     await page.goto(`${e2e.url}/`)
     await page.waitForFunction(() => 'location' in window && location.hash.startsWith('#/pages/'))
     const first = await stack(page)
     expect(first[0].path).toBe('/pages/main/loading/loading')
+    // Start-up asks the server nothing.
+    await page.waitForTimeout(500)
+    expect(e2e.log()).toEqual([])
     expect(errors).toEqual([])
   })
 
