@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserPackageUpdater, PackageRefused } from './packageUpdater'
+import { recordingFeedback, resetFeedback, useFeedback } from './feedback'
+
+function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(c) {
+      for (const n of chunks) c.enqueue(new Uint8Array(n))
+      c.close()
+    },
+  })
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  resetFeedback()
+})
+
+describe('browser package updater', () => {
+  it.each(['http://dl.example.com/app.apk', 'javascript:alert(1)', '/app.apk', ''])('refuses %s without fetching', async (url) => {
+    const fetchSpy = vi.fn()
+    vi.stubGlobal('fetch', fetchSpy)
+    await expect(browserPackageUpdater.download(url, () => {})).rejects.toBeInstanceOf(PackageRefused)
+    expect(fetchSpy).not.toHaveBeenCalled()
+  })
+
+  it('reports progress while reading and ends at 100', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(streamOf([25, 25, 50]), { status: 200, headers: { 'content-length': '100' } }))),
+    )
+    const seen: number[] = []
+    const pkg = await browserPackageUpdater.download('https://dl.example.com/v/app%201.wgt', (p) => seen.push(p))
+    expect(seen).toEqual([25, 50, 100, 100])
+    expect(pkg).toMatchObject({ status: 200, fileName: 'app 1.wgt' })
+    expect(pkg.blob.size).toBe(100)
+  })
+
+  it('gives back a status other than 200 without a package', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('gone', { status: 404 }))))
+    const pkg = await browserPackageUpdater.download('https://dl.example.com/app.apk', () => {})
+    expect(pkg.status).toBe(404)
+    expect(pkg.blob.size).toBe(0)
+  })
+
+  it('hands the package to the user and says so, and refuses one not fetched over https', async () => {
+    const fb = recordingFeedback()
+    useFeedback(fb)
+    const clicked: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    const blob = new Blob(['pkg'])
+    await browserPackageUpdater.install({ url: 'https://dl.example.com/app.apk', status: 200, blob, fileName: 'app.apk' })
+    expect(clicked).toEqual(['app.apk'])
+    expect(fb.calls.find((c) => c.kind === 'confirm')?.message).toContain('app.apk')
+
+    await expect(
+      browserPackageUpdater.install({ url: 'http://dl.example.com/app.apk', status: 200, blob, fileName: 'app.apk' }),
+    ).rejects.toBeInstanceOf(PackageRefused)
+    expect(clicked).toHaveLength(1)
+    click.mockRestore()
+  })
+})
