@@ -1,0 +1,98 @@
+// Account and system operations: update check, recommended apps, tenants, token sign-in, password,
+// messages and dictionary entries. Each returns the client's promise unchanged.
+import { http, type PagedResult } from '../http'
+import { GET, POST, PUT } from '../request'
+
+export type Id = number | string
+
+/** The `data` of the sign-in replies; the token sign-in also names the tenant. */
+export interface LoginResult {
+  access_token: string
+  tenantId?: string
+  [extra: string]: unknown
+}
+
+export interface Tenant {
+  id?: Id
+  code?: string
+  name: string
+  abbreviation: string
+  /** A text; when it holds "http" it is the JSON text of a list of files. */
+  logo: string | unknown[]
+  phone?: string
+  email?: string
+  address?: string
+  [extra: string]: unknown
+}
+
+/** Reply of the update check: `status` 1 asks first, 2 installs without asking, anything else no update. */
+export interface ProductAppInfo {
+  status?: number | string
+  downloadUrl?: string
+  [extra: string]: unknown
+}
+
+export interface RecommendedApp {
+  id: Id
+  name: string
+  enName: string
+  description: string
+  imgUrl: string
+  downloadUrl: string
+}
+
+export interface Message {
+  id: Id
+  title: string
+  createTime: string
+  content: string
+  messageType: number
+  /** 1 unread, 2 read. */
+  state: number
+  /** 1 work report, 2 sales order, 3 production plan, 4 process work order. */
+  orderType: number
+  linkId: Id
+}
+
+export interface MessageQuery {
+  pageNum: number
+  pageSize: number
+  /** 1 unread only, 2 read; empty or absent for all. */
+  state?: number | string
+  searchValue?: string
+}
+
+export interface DictData {
+  dictType: string
+  dictLabel: string
+  dictValue: string
+}
+
+// Ids and codes come from queries and typed input: encoded, they cannot reach another server path.
+const segment = (v: Id) => encodeURIComponent(String(v))
+
+export const findAppInfo = (data: { versionNo: number | string; appId: string; version: string }) =>
+  http.request<ProductAppInfo>({ method: POST, url: '/system/product/findAppInfo', data })
+
+export const getAppList = () => http.request<RecommendedApp[]>({ method: GET, url: '/system/product/listRecommend' })
+
+export const getTenant = (tenantId: Id) => http.request<Tenant>({ method: GET, url: `/system/tenant/${segment(tenantId)}` })
+
+export const goAotoLogin = (data: { token: string; type: string }) =>
+  http.request<LoginResult>({ method: POST, url: '/system/open/auth', data })
+
+/** Both passwords already encrypted by the caller. */
+export const modifyUserPwd = (data: { oldPassword: string; newPassword: string }) =>
+  http.request<unknown>({ method: PUT, url: '/system/user/profile/updatePwd', data })
+
+export const systemTenant = (tenantCode: string) =>
+  http.request<Tenant>({ method: GET, url: `/system/getTenantByCode/${segment(tenantCode)}` })
+
+export const getMessageList = (data: MessageQuery) =>
+  http.request<PagedResult<Message>>({ method: POST, url: 'vorn-erp/message/list', data })
+
+/** Marks one message read. */
+export const changeMessage = (data: { id: Id; state: number }) => http.request<unknown>({ method: PUT, url: 'vorn-erp/message', data })
+
+export const getSystemKeyList = (params: Record<string, unknown>) =>
+  http.request<PagedResult<DictData>>({ method: GET, url: '/system/dict/data/list', params })
