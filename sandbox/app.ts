@@ -40,6 +40,9 @@ export function createSandbox(opts: SandboxOptions = {}) {
   const modules = opts.modules ?? routeModules
   const state = freshState(modules)
   const openPaths = new Set(modules.flatMap((m) => m.open ?? []))
+  // An open entry ending in "/*" opens every path under it (lookups by a code in the path).
+  const openPrefixes = [...openPaths].filter((p) => p.endsWith('/*')).map((p) => p.slice(0, -1))
+  const isOpen = (path: string) => openPaths.has(path) || openPrefixes.some((p) => path.startsWith(p))
   const app = new Hono<SandboxEnv>()
 
   // ---- test switches (never called by the app) ----
@@ -104,7 +107,7 @@ export function createSandbox(opts: SandboxOptions = {}) {
     if (fault?.code !== undefined) return c.json({ code: fault.code, msg: fault.msg })
 
     c.set('state', state)
-    if (!openPaths.has(path)) {
+    if (!isOpen(path)) {
       const auth = c.req.header('authorization') ?? ''
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
       const userId = token ? state.tokens.get(token) : undefined

@@ -9,6 +9,7 @@ import { Tip } from './platform/feedback'
 import { encrypt } from './platform/cipher'
 import { installTestHooks } from './platform/testHooks'
 import { devPages } from './dev/pages'
+import { ServerApi } from './common/service/catalogue'
 
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
@@ -20,6 +21,7 @@ app.use(createPinia())
 app.config.globalProperties.$cache = $cache
 app.config.globalProperties.Tip = Tip
 app.config.globalProperties.$cipher = { encrypt }
+app.config.globalProperties.ServerApi = ServerApi
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 

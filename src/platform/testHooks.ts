@@ -5,6 +5,8 @@ import { recordingFileOpener, useFileOpener } from './download'
 import { recordingImageViewer, useImageViewer } from './imageViewer'
 import { recordingPackageUpdater, usePackageUpdater } from './packageUpdater'
 import { back, open, stackEntries } from './pageStack'
+import { http } from '@/common/service/http'
+import type { RequestOptions } from '@/common/service/request'
 
 interface PictureSpec {
   name: string
@@ -49,6 +51,12 @@ export function installTestHooks(): void {
     stack: () => stackEntries().map((e) => ({ path: e.path, query: { ...e.query } })),
     open: (url: string) => open(url),
     back: (n = 1) => back(n),
+    /** Drives one request through the app's client; a rejection comes back as a value the test can read. */
+    request: (opts: RequestOptions) =>
+      http.request(opts).then(
+        (value: unknown) => ({ ok: true as const, value }),
+        (err: unknown) => ({ ok: false as const, statusCode: (err as { statusCode?: number } | undefined)?.statusCode }),
+      ),
   }
   ;(window as unknown as { __platform: typeof hooks }).__platform = hooks
 }
