@@ -44,6 +44,53 @@ const WORKER_PERMISSIONS = [
   'system:user:list',
 ]
 
+// Permission sets that show the tab bar and the workbench in their different shapes.
+const PRODUCTION_PERMISSIONS = [
+  'mobile:workbench',
+  'mobile:plan',
+  'mobile:plan:add',
+  'mobile:entry',
+  'mobile:workOrder',
+  'mobile:reportwork:add',
+  'mobile:basic:material:add',
+]
+
+const STOCK_PERMISSIONS = [
+  'mobile:workbench',
+  'mobile:board',
+  'mobile:stock:warehouse',
+  'mobile:stock:exwarehouse',
+  'mobile:stock:balance',
+  'mobile:stock:warehourse:add',
+  'mobile:stock:exwarehourse:add',
+]
+
+const MINE_ONLY_PERMISSIONS = ['mobile:mine']
+
+type UserTemplate = Pick<DemoUser, 'userId' | 'userName' | 'nickName' | 'phonenumber' | 'permissions'> & {
+  deptName: string
+  role: string
+}
+
+function staffUser(t: UserTemplate): DemoUser {
+  return {
+    userId: t.userId,
+    userName: t.userName,
+    nickName: t.nickName,
+    password: '123456',
+    tenantCode: 'hdjm',
+    userType: '00',
+    sex: '1',
+    phonenumber: t.phonenumber,
+    email: `${t.userName}@hdjm.example.com`,
+    avatar: '',
+    remark: '',
+    dept: { deptId: 100 + t.userId, deptName: t.deptName },
+    roles: [{ roleId: t.userId, roleName: t.role, roleKey: t.userName }],
+    permissions: t.permissions,
+  }
+}
+
 export function demoData(): DemoData {
   return {
     tenants: [
@@ -91,6 +138,9 @@ export function demoData(): DemoData {
         roles: [{ roleId: 2, roleName: '操作工', roleKey: 'worker' }],
         permissions: WORKER_PERMISSIONS,
       },
+      staffUser({ userId: 3, userName: 'lisi', nickName: '李四', phonenumber: '13800000003', deptName: '生产部', role: '生产主管', permissions: PRODUCTION_PERMISSIONS }),
+      staffUser({ userId: 4, userName: 'wangwu', nickName: '王五', phonenumber: '13800000004', deptName: '仓储部', role: '仓管员', permissions: STOCK_PERMISSIONS }),
+      staffUser({ userId: 5, userName: 'zhaoliu', nickName: '赵六', phonenumber: '13800000005', deptName: '行政部', role: '访客', permissions: MINE_ONLY_PERMISSIONS }),
     ],
   }
 }
@@ -99,4 +149,7 @@ export function demoData(): DemoData {
 export const DEMO_ACCOUNTS = [
   { account: 'admin', password: 'admin123', tenant: 'hdjm', note: '管理员 (userType 01，全部权限)' },
   { account: 'zhangsan', password: '123456', tenant: 'hdjm', note: '操作工 (部分 mobile: 权限)' },
+  { account: 'lisi', password: '123456', tenant: 'hdjm', note: '生产主管 (只有生产权限，无首页)' },
+  { account: 'wangwu', password: '123456', tenant: 'hdjm', note: '仓管员 (只有出入库权限与看板)' },
+  { account: 'zhaoliu', password: '123456', tenant: 'hdjm', note: '访客 (只有"我的")' },
 ]

@@ -31,6 +31,28 @@ export function scriptedScanner(script: (string | null)[]): Scanner & { calls: n
   return s
 }
 
-const slot = replaceable<Scanner>({ scan: () => Promise.reject(new ScanCancelled('no scanner')) })
+/** The camera view over the page; typed entry where there is no camera or no permission. */
+export const browserScanner: Scanner = {
+  async scan() {
+    const [{ createApp }, { default: ScannerView }] = await Promise.all([import('vue'), import('./view/ScannerView.vue')])
+    return new Promise<ScanResult>((resolve, reject) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const view = createApp(ScannerView, {
+        onDone(text: string | null, scanType?: string) {
+          view.unmount()
+          host.remove()
+          if (text == null) reject(new ScanCancelled())
+          else resolve({ result: text, scanType })
+        },
+      })
+      view.mount(host)
+    })
+  },
+}
+
+const slot = replaceable<Scanner>(
+  typeof document === 'undefined' ? { scan: () => Promise.reject(new ScanCancelled('no scanner')) } : browserScanner,
+)
 export const useScanner = slot.use
 export const scanner: Scanner = slot.service
