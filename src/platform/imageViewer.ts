@@ -1,4 +1,6 @@
 // Full-screen picture viewer.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
 import { replaceable } from './replaceable'
 
 export interface ImageViewer {
@@ -10,6 +12,14 @@ export function recordingImageViewer(): ImageViewer & { shown: { urls: string[];
   return { shown, preview: (urls, start = 0) => void shown.push({ urls, start }) }
 }
 
-const slot = replaceable<ImageViewer>({ preview: () => undefined })
+// Swiping past the last picture wraps round to the first; the position shows at the top.
+export const vantImageViewer: ImageViewer = {
+  preview(urls, start = 0) {
+    if (!urls.length) return
+    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), loop: true, showIndex: true })
+  },
+}
+
+const slot = replaceable<ImageViewer>(vantImageViewer)
 export const useImageViewer = slot.use
 export const imageViewer: ImageViewer = slot.service

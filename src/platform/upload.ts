@@ -36,6 +36,34 @@ export function scriptedUploader(script: (UploadReply | Error)[]): Uploader & { 
   }
 }
 
-const slot = replaceable<Uploader>({ upload: () => Promise.reject(new Error('no uploader')) })
+const DEFAULT_TIMEOUT_MS = 60000
+
+/** XHR rather than fetch: only XHR reports the progress of a request body. */
+export const browserUploader: Uploader = {
+  upload(req) {
+    return new Promise((resolve, reject) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+      form.append(req.field ?? 'file', req.file, req.fileName)
+      const xhr = new XMLHttpRequest()
+      xhr.open('POST', req.url)
+      xhr.timeout = req.timeoutMs ?? DEFAULT_TIMEOUT_MS
+      for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+      if (req.onProgress) {
+        const report = req.onProgress
+        xhr.upload.onprogress = (e) => {
+          if (e.lengthComputable && e.total > 0) report(Math.round((e.loaded / e.total) * 100))
+        }
+      }
+      xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+      xhr.onerror = () => reject(new Error('upload failed'))
+      xhr.ontimeout = () => reject(new Error('upload timed out'))
+      xhr.onabort = () => reject(new Error('upload aborted'))
+      xhr.send(form)
+    })
+  },
+}
+
+const slot = replaceable<Uploader>(browserUploader)
 export const useUploader = slot.use
 export const uploader: Uploader = slot.service
