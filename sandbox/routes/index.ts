@@ -2,5 +2,7 @@
 import type { RouteModule } from '../state'
 import { systemRoutes } from './system'
 import { appVersionRoutes, systemInfoRoutes } from './systemInfo'
+import { fileRoutes } from './files'
+import { materialRoutes } from './material'
 
-export const routeModules: RouteModule[] = [systemRoutes, systemInfoRoutes, appVersionRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, systemInfoRoutes, appVersionRoutes, fileRoutes, materialRoutes]
