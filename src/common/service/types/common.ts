@@ -30,3 +30,16 @@ export interface DictData {
 
 /** Identifier as the server sends it: numbers on most records, texts on some. */
 export type Id = string | number
+
+/** What a create or update sends: the record the custom-field form builds, its own keys included. */
+export type FormBody<T> = Partial<T> & Record<string, unknown>
+
+/** A number the server may send as a digit text. */
+export type NumberLike = number | string
+
+/** A row of the system user list as the pickers read it. */
+export interface SystemUserRow {
+  userId: Id
+  userName?: string
+  nickName?: string
+}
