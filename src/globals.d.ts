@@ -1,9 +1,14 @@
 import type { ExpiringCache } from './platform/cache'
 import type { Feedback } from './platform/feedback'
 import type { ServerApi } from './common/service/catalogue'
+import type { Helpers, StoreGetters } from './common/util/pageHelpers'
+import type { Filters } from './config/filters'
+import type { Store } from './store'
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
+  // The page members and display filters of every page and widget.
+  interface ComponentCustomProperties extends Helpers, StoreGetters, Filters {
+    $store: Store
     $cache: ExpiringCache
     Tip: Feedback
     $cipher: { encrypt(text: string, key: string, iv?: string): string }

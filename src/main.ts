@@ -10,6 +10,10 @@ import { encrypt } from './platform/cipher'
 import { installTestHooks } from './platform/testHooks'
 import { devPages } from './dev/pages'
 import { ServerApi } from './common/service/catalogue'
+import { useStore } from './store'
+import { installGuard } from './common/router/guard'
+import { installPageHelpers } from './common/util/pageHelpers'
+import { filters } from './config/filters'
 
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
@@ -17,11 +21,18 @@ registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] 
 
 // 2.–4. The root, the store and the app-wide services.
 const app = createApp(App)
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
+// Built now, from storage only: the server is not asked and a stored token is not checked again.
+const store = useStore(pinia)
+installGuard()
 app.config.globalProperties.$cache = $cache
 app.config.globalProperties.Tip = Tip
 app.config.globalProperties.$cipher = { encrypt }
 app.config.globalProperties.ServerApi = ServerApi
+installPageHelpers(app)
+Object.assign(app.config.globalProperties, filters)
+app.config.globalProperties.$store = store
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 

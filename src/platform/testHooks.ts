@@ -7,6 +7,9 @@ import { recordingPackageUpdater, usePackageUpdater } from './packageUpdater'
 import { back, open, stackEntries } from './pageStack'
 import { http } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
+import { useStore } from '@/store'
+import { encrypt } from './cipher'
+import { CIPHER_SETTING } from '@/config/app'
 
 interface PictureSpec {
   name: string
@@ -57,6 +60,18 @@ export function installTestHooks(): void {
         (value: unknown) => ({ ok: true as const, value }),
         (err: unknown) => ({ ok: false as const, statusCode: (err as { statusCode?: number } | undefined)?.statusCode }),
       ),
+    /** Signs in through the store, as the login page does; resolves true or the failure's text. */
+    signIn: (username: string, password: string) =>
+      useStore()
+        .login({ username, password: encrypt(password, CIPHER_SETTING) })
+        .then(
+          () => true,
+          (err: unknown) => String(err),
+        ),
+    storeState: () => {
+      const s = useStore()
+      return { token: s.token, user: { ...s.user }, permissions: s.permissions, quickEntry: { ...s.quickEntry } }
+    },
   }
   ;(window as unknown as { __platform: typeof hooks }).__platform = hooks
 }
