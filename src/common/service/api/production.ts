@@ -165,5 +165,6 @@ export const getPlaInfo = (id: Id) => http.request<Plan>({ method: GET, url: 'vo
 export const getPlanDetail = (id: Id) =>
   http.request<Plan>({ method: GET, url: 'vorn-erp/plan/' + segment(id) })
 
+/** The stock-order edit asks for every plan with `pageNum` 1 and `pageSize` 9999999. */
 export const getPlanList = (data: PlanQuery) =>
   http.request<PagedResult<Plan>>({ method: POST, url: 'vorn-erp/plan/list', data })

@@ -27,6 +27,7 @@ export const addInquiryOrder = (data: FormBody<InquiryOrder>) =>
 export const updateInquiryOrder = (data: FormBody<InquiryOrder>) =>
   http.request<unknown>({ method: POST, url: '/erp/inquiryOrder/update', data })
 
+/** The purchase-order edit lists one supplier's sheets with `pageNum` 1, `pageSize` 999999, `erpSupplierId`. */
 export const inquiryOrderPage = (data: PageQuery) =>
   http.request<PagedResult<InquiryOrder>>({ method: POST, url: '/erp/inquiryOrder/page', data })
 
@@ -52,6 +53,7 @@ export const addPurchaseOrder = (data: FormBody<PurchaseOrder>) =>
 export const updatePurchaseOrder = (data: FormBody<PurchaseOrder>) =>
   http.request<unknown>({ method: POST, url: '/erp/purchaseOrder/update', data })
 
+/** Pickers of approved orders send `status` 1 with `pageSize` 999999 (returns) or 9999999 (stock orders). */
 export const purchaseOrderPage = (data: PageQuery) =>
   http.request<PagedResult<PurchaseOrder>>({ method: POST, url: '/erp/purchaseOrder/page', data })
 
@@ -90,6 +92,7 @@ export const addReturnOrder = (data: FormBody<ReturnOrder>) =>
 export const updateReturnOrder = (data: FormBody<ReturnOrder>) =>
   http.request<unknown>({ method: POST, url: '/erp/returnOrder/update', data })
 
+/** The stock-order edit lists approved purchase returns with `pageSize` 9999999, `type` 2, `status` 1. */
 export const returnOrderPage = (data: ReturnOrderPageQuery) =>
   http.request<PagedResult<ReturnOrder>>({ method: POST, url: '/erp/returnOrder/page', data })
 

@@ -106,6 +106,7 @@ export const deliveryScheduleList = (data: DeliveryScheduleQuery) =>
     data,
   })
 
+/** The quotation list finds its orders by `quotationCode` with `pageNum` 1 and `pageSize` 999999. */
 export const saleOrderList = (data: SaleOrderListQuery) =>
   http.request<PagedResult<SaleOrder>>({ method: POST, url: '/vorn-erp/saleOrder/list', data })
 

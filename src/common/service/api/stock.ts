@@ -22,6 +22,7 @@ export const updateStock = (data: FormBody<StockOrder>) =>
 export const getStockDetail = (id: Id) =>
   http.request<StockOrder>({ method: GET, url: '/vorn-erp/stock/' + segment(id) })
 
+/** The return lists find a return's stock orders by `code` with `pageSize` 99999. */
 export const getStockList = (data: StockListQuery) =>
   http.request<PagedResult<StockOrder>>({ method: POST, url: 'vorn-erp/stock/list', data })
 
