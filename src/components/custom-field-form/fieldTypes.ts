@@ -1,7 +1,8 @@
 // Records of server-defined custom fields and the table of their data types.
-import type { FileItem } from '@/components/form-upload/uploadList'
+import type { FileItem } from '@/common/service/types/common'
+import type { CustomField, CustomFieldValue, DataFillRule, FormDicItem, LinkObject } from '@/common/service/types/customField'
 
-export type { FileItem }
+export type { CustomField, CustomFieldValue, DataFillRule, FileItem, FormDicItem, LinkObject }
 
 export const FIELD = {
   TEXT: 1,
@@ -44,61 +45,11 @@ export function getFieldDataTypeLableByKey(code: unknown): string {
   return FieldDataTypeMap[Number(code) as FieldDataType] ?? UNKNOWN_TYPE
 }
 
-export interface FormDicItem {
-  id: string | number
-  name: string
-  color?: string
-}
-
-export interface DataFillRule {
-  fieldFrom: string
-  fieldTo: string
-}
-
-export interface CustomField {
-  id: string | number
-  name: string
-  fieldName: string
-  /** The server may send the code as a number or a text. */
-  dataType: number | string
-  blRequired?: unknown
-  blReadonly?: number | string | null
-  blTextArea?: number | string | null
-  guideText?: string | null
-  prompt?: string | null
-  hideCondition?: string | null
-  expressions?: string | null
-  decimalLength?: number | string | null
-  formDicItems?: FormDicItem[] | null
-  businessObjectType?: string | null
-  displayAttributes?: string[] | null
-  dataFillRule?: DataFillRule[] | null
-  associatedBusinessObjectName?: string | null
-  associatedBusinessObjectField?: string | null
-}
-
-export interface CustomFieldValue {
-  fieldId?: string | number
-  fieldName: string
-  fieldValue?: string | null
-  dataType?: number | string
-  name?: string
-  fieldValueLabel?: string
-  fieldValueObj?: Record<string, unknown> | null
-  fileItems?: FileItem[] | null
-}
-
-/** What the submit stores per custom field. */
+/** What the submit stores per custom field; a computed number goes as the number it is. */
 export interface StoredCustomValue {
   fieldId: string | number
   fieldName: string
   fieldValue: unknown
-}
-
-export interface LinkObject {
-  id: string | number
-  customFieldValues?: CustomFieldValue[] | null
-  [attribute: string]: unknown
 }
 
 /** The form's live record: `id`, `customFieldValues`, fixed fields, custom values and their companions. */
