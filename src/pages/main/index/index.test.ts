@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { useStore, type Permissions } from '@/store'
+import { useScanner, scriptedScanner } from '@/platform/scanner'
+import { registerPages, resetPageStack, stackEntries } from '@/platform/pageStack'
+import { pages } from '@/pages'
+import MainIndex from './index.vue'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+async function mainPage(permissions: Permissions, unread: number[] = [0]) {
+  const store = useStore()
+  store.permissions = permissions
+  const getNewNum = vi.fn(() => {
+    const n = unread.length > 1 ? unread.shift() : unread[0]
+    return n! < 0 ? Promise.reject(new Error('offline')) : Promise.resolve(n!)
+  })
+  store.getNewNum = getNewNum as typeof store.getNewNum
+  const w = mount(MainIndex, { attachTo: document.body })
+  await flushPromises()
+  return { w, store, getNewNum }
+}
+
+describe('main page', () => {
+  it('opens on the first permitted tab once, and builds a tab anew on each choice', async () => {
+    const { w, getNewNum } = await mainPage(['mobile:board', 'mobile:plan:add'], [2])
+    expect(w.find('.my-tabbar__item.is-active').attributes('data-tab')).toBe('board')
+    expect(w.text()).not.toContain('无访问权限')
+    const board = w.findComponent({ name: 'board' })
+    expect(board.props('cur')).toBe('board')
+
+    await w.find('[data-tab="people"]').trigger('click')
+    await flushPromises()
+    expect(getNewNum).toHaveBeenCalledTimes(1)
+    const mine = w.findComponent({ name: 'mine' })
+    expect(mine.props()).toMatchObject({ cur: 'people', newNum: 2 })
+    expect(w.findComponent({ name: 'board' }).exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('keeps the last unread count when asking again fails', async () => {
+    const { w } = await mainPage('*', [4, -1])
+    await w.find('[data-tab="people"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-tab="people"] .my-tabbar__dot').exists()).toBe(true)
+    await w.find('[data-tab="board"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-tab="people"] .my-tabbar__dot').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('shows the store\'s download progress in a modal without buttons', async () => {
+    const { w, store } = await mainPage('*')
+    expect(document.body.textContent).not.toContain('下载进度')
+    store.appDownloadShow = true
+    store.appDownloadProgress = 42.4
+    await nextTick()
+    await flushPromises()
+    expect(document.body.textContent).toContain('下载进度')
+    expect(document.body.querySelector('.van-progress__pivot')?.textContent).toBe('42%')
+    expect(document.body.querySelectorAll('.van-dialog__footer button')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('a cancelled scan opens nothing', async () => {
+    registerPages(pages)
+    resetPageStack()
+    const scan = scriptedScanner([null])
+    useScanner(scan)
+    const { w } = await mainPage('*')
+    await w.find('.my-tabbar__add').trigger('click')
+    const scanEntry = w.findAll('.add-menu .van-grid-item').find((g) => g.text() === '扫码')
+    await scanEntry!.find('.van-grid-item__content').trigger('click')
+    await flushPromises()
+    expect(scan.calls).toBe(1)
+    expect(stackEntries()).toHaveLength(0)
+    expect((w.findComponent({ name: 'my-tabbar' }).vm as unknown as { popupShow: boolean }).popupShow).toBe(false)
+    w.unmount()
+  })
+})
