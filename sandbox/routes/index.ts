@@ -4,5 +4,6 @@ import { systemRoutes } from './system'
 import { appVersionRoutes, systemInfoRoutes } from './systemInfo'
 import { fileRoutes } from './files'
 import { materialRoutes } from './material'
+import { customFieldRoutes } from './customFields'
 
-export const routeModules: RouteModule[] = [systemRoutes, systemInfoRoutes, appVersionRoutes, fileRoutes, materialRoutes]
+export const routeModules: RouteModule[] = [systemRoutes, systemInfoRoutes, appVersionRoutes, fileRoutes, materialRoutes, customFieldRoutes]
