@@ -33,6 +33,7 @@ describe('system info routes', () => {
     expect(await (await sb.app.request('/api/system/tenant/1')).json()).toMatchObject({ code: 401 })
     const { call } = await signedIn()
     expect(await call('GET', '/system/tenant/1')).toMatchObject({ code: 200, data: { id: 1 } })
+    expect(await call('GET', '/system/tenant/hdjm')).toMatchObject({ code: 200, data: { id: 1 } })
   })
 
   it('answers the update check from the data a test sets', async () => {

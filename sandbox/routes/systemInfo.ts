@@ -115,8 +115,10 @@ export const systemInfoRoutes: RouteModule = {
 
     api.get('/system/product/listRecommend', (c) => ok(c, data().apps))
 
+    // The user record names its tenant by code ("tenantId"), so the lookup takes either.
     api.get('/system/tenant/:id', (c) => {
-      const tenant = state.data.tenants.find((t) => String(t.id) === c.req.param('id'))
+      const id = c.req.param('id')
+      const tenant = state.data.tenants.find((t) => String(t.id) === id || t.code === id)
       return tenant ? ok(c, tenant) : fail(c, '租户不存在')
     })
 

@@ -111,7 +111,12 @@ const isUnauthorized = (code: unknown) => code === 401 || code === '401'
 function signedOut(): void {
   // Only the token goes: the user record, tenant, quick entries and "tenantId" stay for the next sign-in.
   removeStorage(ACCESS_TOKEN)
-  void relaunch(LOGIN_PAGE)
+  try {
+    relaunch(LOGIN_PAGE).catch((err: unknown) => console.warn('relaunch to the login page failed', err))
+  } catch (err) {
+    // The caller still gets the request's own rejection.
+    console.warn('relaunch to the login page failed', err)
+  }
 }
 
 function onEnvelopeFailure(res: AxiosResponse): never {
