@@ -14,6 +14,7 @@ import { useStore } from './store'
 import { installGuard } from './common/router/guard'
 import { installPageHelpers } from './common/util/pageHelpers'
 import { filters } from './config/filters'
+import { $myFun } from './common/util/myFun'
 
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
@@ -32,6 +33,7 @@ app.config.globalProperties.$cipher = { encrypt }
 app.config.globalProperties.ServerApi = ServerApi
 installPageHelpers(app)
 Object.assign(app.config.globalProperties, filters)
+app.config.globalProperties.$myFun = $myFun
 app.config.globalProperties.$store = store
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
