@@ -90,7 +90,7 @@ describe('request', () => {
     const t = transport(json(200, { code: 200, data: 1 }))
     const http = createHttp({ baseUrl: BASE, adapter: t.adapter })
     await http.request({ method: GET, url: '/list', params: { pageNum: 1, pageSize: 999999999 }, data: { no: 1 }, header: { ...FORM_HEADER } })
-    await http.request({ method: POST, url: '/save', data: { a: 1, b: 'x' }, header: { 'x-extra': '1' } })
+    await http.request({ method: POST, url: '/save', data: { a: 1, b: 'x' }, header: { 'x-extra': '1', 'OXA-Platform': 'web', authorization: 'Bearer forged' } })
     expect(t.seen[0].method).toBe('get')
     expect(t.seen[0].params).toEqual({ pageNum: 1, pageSize: 999999999 })
     expect(t.seen[0].data).toBeUndefined()
@@ -100,6 +100,7 @@ describe('request', () => {
     // A per-call header adds to the fixed ones.
     expect(t.seen[1].headers['x-extra']).toBe('1')
     expect(t.seen[1].headers['oxa-platform']).toBe('mobile')
+    expect(t.seen[1].headers.Authorization).toBe('Bearer')
   })
 
   it.each([

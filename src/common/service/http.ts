@@ -149,6 +149,13 @@ function onHttpFailure(status: number | undefined, body: unknown): void {
   }
 }
 
+const OWN_HEADERS = new Set([...Object.keys(DEFAULT_HEADERS), 'authorization'].map((k) => k.toLowerCase()))
+
+/** A per-call header adds to the fixed ones and replaces none of them, nor the token. */
+function extraHeaders(header?: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(header ?? {}).filter(([k]) => !OWN_HEADERS.has(k.toLowerCase())))
+}
+
 export interface HttpSettings {
   /** The server's API root; `app_info.app_api` by default. */
   baseUrl?: string
@@ -170,7 +177,7 @@ export function createHttp(settings: HttpSettings = {}): Http {
       const url = joinUrl(baseUrl, opts.url)
       const isGet = opts.method === GET
       const form = !isGet && isFormHeader(opts.header)
-      const headers: Record<string, string> = isGet ? {} : { ...opts.header }
+      const headers = isGet ? {} : extraHeaders(opts.header)
       // The header always goes to our server (empty without a token), never to another origin.
       if (isUnderBase(baseUrl, url)) headers.Authorization = `Bearer ${readToken()}`
       if (form) {
