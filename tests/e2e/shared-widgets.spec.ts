@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startE2E, type E2E } from './harness'
+
+let e2e: E2E
+beforeAll(async () => {
+  e2e = await startE2E('shared-widgets')
+})
+afterAll(async () => {
+  await e2e?.close()
+})
+
+// Two small solid-colour pictures, green and orange.
+const GREEN = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAHklEQVR4nGNgOFBPHTRq0KhBowaNGjRq0KhBA28QAIXxzd9sJNE5AAAAAElFTkSuQmCC'
+const ORANGE = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAIElEQVR4nGP438NAFUQdU0YNGjVo1KBRg0YNGjWIIgQAJ/R47tYy4/cAAAAASUVORK5CYII='
+
+interface PictureSpec {
+  name: string
+  type: string
+  base64: string
+}
+type Hooks = { scriptImagePicker(batches: PictureSpec[][]): void }
+const scriptPicker = (page: Page, batches: PictureSpec[][]) =>
+  page.evaluate((b) => (window as unknown as { __platform: Hooks }).__platform.scriptImagePicker(b), batches)
+
+async function widgetsPage() {
+  const token = await e2e.signIn()
+  const phone = await e2e.phone({ storage: { 'Access-Token': token } })
+  await phone.page.goto(`${e2e.url}/#/dev/widgets`)
+  await phone.page.locator('.form-upload').waitFor()
+  return { ...phone, token }
+}
+
+describe('shared widgets', () => {
+  it('uploads two pictures, deletes one, and the value keeps the other id', async () => {
+    const { page, errors, shot, token } = await widgetsPage()
+    await shot('upload-empty')
+    await scriptPicker(page, [
+      [
+        { name: '绿色.png', type: 'image/png', base64: GREEN },
+        { name: 'orange.png', type: 'image/png', base64: ORANGE },
+      ],
+    ])
+    e2e.clearLog()
+    await page.locator('.form-upload__add').click()
+    const value = page.locator('[data-test="upload-value"]')
+    await expect.poll(() => value.textContent()).toBe('1,2')
+
+    const uploads = e2e.log().filter((r) => r.path === '/file/upload')
+    expect(uploads.map((r) => [r.method, r.authorization, r.contentType.split(';')[0]])).toEqual([
+      ['POST', `Bearer ${token}`, 'multipart/form-data'],
+      ['POST', `Bearer ${token}`, 'multipart/form-data'],
+    ])
+    expect([...e2e.sandbox.state.files.values()].map((f) => f.name)).toEqual(['绿色.png', 'orange.png'])
+    // The tiles show the stored pictures, fetched back from the server.
+    const tiles = page.locator('.form-upload .van-uploader__preview img')
+    await expect.poll(() => tiles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([24, 24])
+    await shot('upload-two')
+
+    await page.locator('.van-uploader__preview-delete').first().click()
+    await expect.poll(() => value.textContent()).toBe('2')
+    expect(await page.locator('.form-upload .van-uploader__preview').count()).toBe(1)
+    await shot('upload-one-left')
+    expect(errors).toEqual([])
+  })
+
+  it('starts a bottom dialog afresh each time it opens', async () => {
+    const { page, errors, shot } = await widgetsPage()
+    e2e.clearLog()
+    await page.locator('[data-test="open-dialog"]').click()
+    const dialog = page.locator('.ktv-bottom-dialog')
+    await dialog.locator('.material-msg-detail__row', { hasText: 'WL-0001' }).waitFor()
+    await dialog.locator('input').fill('法兰')
+    // The masked loading indicator goes once the material is there.
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await shot('dialog-open')
+
+    await dialog.locator('.ktv-title-bar__close').last().click()
+    await dialog.waitFor({ state: 'detached' })
+    await page.locator('[data-test="open-dialog"]').click()
+    await dialog.locator('.material-msg-detail__row', { hasText: 'WL-0001' }).waitFor()
+    expect(await dialog.locator('input').inputValue()).toBe('')
+    expect(e2e.log().filter((r) => r.path === '/vorn-erp/material/1')).toHaveLength(2)
+    await shot('dialog-reopened')
+
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('[data-test="dialog-result"]').textContent()).toBe('已确定：（未输入）')
+    expect(errors).toEqual([])
+  })
+})
