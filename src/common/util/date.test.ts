@@ -24,6 +24,7 @@ describe('parseDateTime', () => {
     expect(parseDateTime('2026-12-26')).toBe(new Date(2026, 11, 26).getTime())
     expect(parseDateTime('2026-12-26 09:05')).toBe(new Date(2026, 11, 26, 9, 5).getTime())
     expect(parseDateTime(1700000000000)).toBe(1700000000000)
+    expect(parseDateTime('2026-12-26T01:05:03.000Z')).toBe(Date.UTC(2026, 11, 26, 1, 5, 3))
   })
 
   it.each(['', 'soon', '2026-02-31 00:00:00', '2026-12-26 25:00:00', undefined, null])('%s is unreadable', (v) => {

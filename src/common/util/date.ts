@@ -29,6 +29,7 @@ export function formatDate(date: Date, pattern: string): string {
   return out
 }
 
+const ISO_WITH_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/
 const DATE_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?\s*$/
 
 /**
@@ -40,7 +41,11 @@ export function parseDateTime(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value !== 'string') return NaN
   const m = DATE_TIME.exec(value)
-  if (!m) return /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
+  if (!m) {
+    if (/^\s*\d+\s*$/.test(value)) return Number(value)
+    // A full ISO text with its own zone reads the same on every engine.
+    return ISO_WITH_ZONE.test(value) ? Date.parse(value) : NaN
+  }
   const [, y, mo, d, h, mi, s, ms] = m
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), Number((ms ?? '0').padEnd(3, '0')))
   // Reject what the Date constructor would roll over (a 31 February, a 25th hour).
