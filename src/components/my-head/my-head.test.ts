@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { open, registerPages, resetPageStack, stackEntries } from '@/platform/pageStack'
 import MyHead from './my-head.vue'
 
 const pages = [
@@ -45,5 +46,23 @@ describe('my-head', () => {
     expect(w.find('.mine').exists()).toBe(true)
     expect(w.find('.r').exists()).toBe(true)
     expect(w.find('.my-head__filter').exists()).toBe(false)
+  })
+
+  it('replaces the page by the picked entry only when the pick differs', async () => {
+    const stub = () => Promise.resolve({})
+    registerPages(pages[0].map((p) => ({ path: p.url, component: stub })))
+    resetPageStack()
+    await open('/pages/plan/plan/plan')
+    const w = mount(MyHead, { props: { selectList: pages, defaultIndex: [0] } })
+    w.vm.maskShow = true
+    await w.find('.my-head__picker').trigger('click')
+    expect(w.vm.maskShow).toBe(false)
+    const picker = w.findComponent({ name: 'van-picker' })
+    picker.vm.$emit('confirm', { selectedIndexes: [0], selectedOptions: [pages[0][0]], selectedValues: [pages[0][0].url] })
+    await nextTick()
+    expect(stackEntries().map((e) => e.path)).toEqual(['/pages/plan/plan/plan'])
+    picker.vm.$emit('confirm', { selectedIndexes: [1], selectedOptions: [pages[0][1]], selectedValues: [pages[0][1].url] })
+    await nextTick()
+    expect(stackEntries().map((e) => e.path)).toEqual(['/pages/entry/entry/entry'])
   })
 })
