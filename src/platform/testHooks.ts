@@ -68,6 +68,7 @@ export function installTestHooks(): void {
           () => true,
           (err: unknown) => String(err),
         ),
+    signOut: () => useStore().logout(),
     storeState: () => {
       const s = useStore()
       return { token: s.token, user: { ...s.user }, permissions: s.permissions, quickEntry: { ...s.quickEntry } }

@@ -21,6 +21,7 @@ interface Hooks {
   stack(): Stack
   open(u: string): Promise<void>
   signIn(u: string, p: string): Promise<true | string>
+  signOut(): void
   storeState(): StoreState
   recordPackageUpdater(): { downloads: string[]; installs: string[] }
 }
@@ -29,6 +30,7 @@ const platform = (page: Page) => ({
   open: (url: string) => page.evaluate((u) => (window as unknown as { __platform: Hooks }).__platform.open(u), url),
   signIn: (username: string, password: string) =>
     page.evaluate(([u, p]) => (window as unknown as { __platform: Hooks }).__platform.signIn(u, p), [username, password]),
+  signOut: () => page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.signOut()),
   storeState: () => page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.storeState()),
 })
 const waitTop = (page: Page, path: string) =>
@@ -82,6 +84,13 @@ describe('signed-in state', () => {
     // Rebuilding the store asks the server nothing: no sign-in and no user load after the reload.
     expect(e2e.log().filter((r) => r.path === '/system/user/getInfo' || r.path === '/system/mobile/login')).toEqual([])
     await shot('reloaded-signed-in')
+
+    // Signing out keeps the key with the empty text, which the guard treats as no token.
+    await platform(page).signOut()
+    await waitTop(page, '/pages/main/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('Access-Token'))).toBe('""')
+    await platform(page).open('/pages/plan/plan/plan')
+    expect((await platform(page).stack()).map((e) => e.path)).toEqual(['/pages/main/login/login', '/pages/main/login/login'])
     expect(errors).toEqual([])
   })
 
