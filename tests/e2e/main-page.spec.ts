@@ -102,6 +102,24 @@ describe('main page', () => {
     expect(errors).toEqual([])
   })
 
+  it('lands on the main page with the tabs of the rights after signing in on the login page', async () => {
+    const { page, errors, shot } = await e2e.phone()
+    await page.goto(`${e2e.url}/#/pages/main/login/login`)
+    const login = page.locator('.page[data-page="/pages/main/login/login"]')
+    await login.getByPlaceholder('输入租户ID').fill('hdjm')
+    await login.getByPlaceholder('输入您的账号').fill('wangwu')
+    await login.getByPlaceholder('输入您的密码').fill('123456')
+    await login.getByRole('button', { name: '登录' }).click()
+    await page.locator('.van-dialog', { hasText: '登录需阅读并同意' }).getByRole('button', { name: '我已阅读并同意' }).click()
+    await page.locator('.my-tabbar__bar').waitFor()
+    expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/main/index/index'])
+    expect(await barTitles(page)).toEqual(['工作台', '+', '看板', '我的'])
+    await page.locator('.workbench__group').first().waitFor()
+    expect(await workbenchGroups(page)).toEqual(['出入库管理:入库单,出库单,库存余额'])
+    await shot('signed-in-stock-user')
+    expect(errors).toEqual([])
+  })
+
   it('opens an entrance and comes back to the workbench as it was', async () => {
     const { page, errors, shot } = await mainPage('lisi', '123456')
     await page.locator('.workbench__group').first().waitFor()
