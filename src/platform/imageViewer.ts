@@ -12,11 +12,12 @@ export function recordingImageViewer(): ImageViewer & { shown: { urls: string[];
   return { shown, preview: (urls, start = 0) => void shown.push({ urls, start }) }
 }
 
-// Swiping past the last picture wraps round to the first; the position shows at the top.
+// Swiping past the last picture wraps round to the first; the position shows at the top. The close mark
+// is there for pointers without touch, which the viewer's tap-to-close does not hear.
 export const vantImageViewer: ImageViewer = {
   preview(urls, start = 0) {
     if (!urls.length) return
-    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), loop: true, showIndex: true })
+    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), loop: true, showIndex: true, closeable: true })
   },
 }
 

@@ -23,10 +23,10 @@ type Hooks = { scriptImagePicker(batches: PictureSpec[][]): void }
 const scriptPicker = (page: Page, batches: PictureSpec[][]) =>
   page.evaluate((b) => (window as unknown as { __platform: Hooks }).__platform.scriptImagePicker(b), batches)
 
-async function widgetsPage() {
+async function widgetsPage(query = '') {
   const token = await e2e.signIn()
   const phone = await e2e.phone({ storage: { 'Access-Token': token } })
-  await phone.page.goto(`${e2e.url}/#/dev/widgets`)
+  await phone.page.goto(`${e2e.url}/#/dev/widgets${query}`)
   await phone.page.locator('.form-upload').waitFor()
   return { ...phone, token }
 }
@@ -85,6 +85,48 @@ describe('shared widgets', () => {
 
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.locator('[data-test="dialog-result"]').textContent()).toBe('已确定：（未输入）')
+    expect(errors).toEqual([])
+  })
+
+  it('lists files, shows pictures in the viewer and opens other files from the server', async () => {
+    const token = await e2e.signIn()
+    const put = async (name: string, type: string, bytes: Uint8Array) => {
+      const form = new FormData()
+      form.append('file', new File([bytes], name, { type }))
+      const res = await fetch(`${e2e.url}/api/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+      return ((await res.json()) as { data: { url: string; originalName: string } }).data
+    }
+    const list = [
+      await put('工艺图.png', 'image/png', Uint8Array.from(atob(GREEN), (c) => c.charCodeAt(0))),
+      await put('作业说明.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4\n%%EOF\n')),
+      { originalName: '坏地址.docx', url: 'javascript:alert(1)' },
+    ].map(({ originalName, url }) => ({ originalName, url }))
+    const { page, errors, shot, context } = await widgetsPage(`?files=${encodeURIComponent(JSON.stringify(list))}`)
+
+    await page.locator('[data-test="open-preview"]').click()
+    const rows = page.locator('.file-preview__row')
+    await expect.poll(() => rows.count()).toBe(3)
+    await expect.poll(() => page.locator('.file-preview__badge').allTextContents()).toEqual(['', 'pdf', 'word'])
+    await shot('preview-list')
+
+    await rows.nth(0).click()
+    const viewer = page.locator('.van-image-preview')
+    await viewer.waitFor()
+    expect(await viewer.locator('.van-image-preview__index').textContent()).toBe('1 / 1')
+    await shot('preview-viewer')
+    await viewer.tap()
+    await viewer.waitFor({ state: 'hidden' })
+
+    const tab = context.waitForEvent('page')
+    await rows.nth(1).click()
+    const opened = await tab
+    expect(opened.url()).toMatch(/^blob:/)
+    await opened.close()
+
+    await rows.nth(2).click()
+    await page.locator('.van-toast', { hasText: '文件地址无效' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.file-preview').waitFor({ state: 'hidden' })
     expect(errors).toEqual([])
   })
 })
