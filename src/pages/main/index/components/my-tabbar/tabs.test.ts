@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { addMenu, workbenchEntrances } from '@/config/entrances'
+import { addMenu, allWorkbenchEntrances, workbenchEntrances } from '@/config/entrances'
+import { pageRows } from '@/pages'
 import { usePageHelpers } from '@/common/util/pageHelpers'
 import { useStore, type Permissions } from '@/store'
 import { firstTab, navListDefault, permittedEntries, permittedGroups, permittedTabs } from './tabs'
@@ -69,5 +70,12 @@ describe('tab bar, add menu and workbench by permission', () => {
 
   it('finds no first tab in an empty bar', () => {
     expect(firstTab([])).toBeNull()
+  })
+
+  it('opens only pages of the page list, the stock edit pages also by their route names', () => {
+    const listed = new Map(pageRows.map((r) => [r.path, r]))
+    for (const e of [...addMenu, ...allWorkbenchEntrances]) expect(listed.has(e.page), e.page).toBe(true)
+    expect(listed.get('/pages/stock/in-warehouse-edit/in-warehouse-edit')?.name).toBe('in-warehouse-edit')
+    expect(listed.get('/pages/stock/out-warehouse-edit/out-warehouse-edit')?.name).toBe('out-warehouse-edit')
   })
 })
