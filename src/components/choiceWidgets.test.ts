@@ -10,6 +10,9 @@ import KtvSelectDialog from './ktv-select-dialog/ktv-select-dialog.vue'
 import KtvBottomDialog from './ktv-bottom-dialog/ktv-bottom-dialog.vue'
 import DialogBottomBtns from './dialog-bottom-btns/dialog-bottom-btns.vue'
 import MySelect from './my-select/my-select.vue'
+import SearchInput from './search-input/search-input.vue'
+import KtvBottomDialogSearchBar from './ktv-bottom-dialog-search-bar/ktv-bottom-dialog-search-bar.vue'
+import { helpers } from '@/common/util/pageHelpers'
 
 const served = vi.hoisted(() => ({ calls: [] as unknown[], reply: undefined as unknown, fail: false }))
 vi.mock('@/common/service/catalogue', async (importOriginal) => {
@@ -67,6 +70,33 @@ describe('search bar', () => {
     expect(w.emitted('clear')).toHaveLength(1)
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     expect(w.find('input').attributes('placeholder')).toBe('搜索')
+  })
+})
+
+describe('search input', () => {
+  it('sends the text on the confirm key and the empty text when cleared', async () => {
+    const w = mount(SearchInput)
+    await w.find('input').setValue('WL-01')
+    expect(w.emitted('searchVal')).toBeUndefined()
+    await w.find('form').trigger('submit')
+    await w.find('.van-field__clear').trigger('touchstart')
+    expect(w.emitted('searchVal')).toEqual([['WL-01'], ['']])
+    expect(w.find('input').attributes('placeholder')).toBe('请输入搜索内容')
+  })
+})
+
+describe('dialog search row', () => {
+  it('sends every change and opens its add page for anyone', async () => {
+    const to = vi.spyOn(helpers, '$to').mockImplementation(() => undefined)
+    const w = mount(KtvBottomDialogSearchBar, { props: { addPath: '/pages/unit/add' } })
+    expect(w.find('input').attributes('placeholder')).toBe('请输入')
+    await w.find('input').setValue('螺')
+    await w.find('input').setValue('螺栓')
+    await w.find('.ktv-search-bar__add').trigger('click')
+    expect(w.emitted('onChange')).toEqual([['螺'], ['螺栓']])
+    expect(to).toHaveBeenCalledWith('/pages/unit/add')
+    expect(mount(KtvBottomDialogSearchBar, { props: { placeholder: '' } }).find('input').attributes('placeholder')).toBe('搜索')
+    to.mockRestore()
   })
 })
 
