@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { downloadFileName, webAddress } from './download'
-import { pickerInputAttributes } from './imagePicker'
+import { pickerInputAttributes, type PickOptions } from './imagePicker'
 
 describe('web addresses', () => {
   it.each([
@@ -31,12 +31,12 @@ describe('download file names', () => {
 })
 
 describe('picture picker input', () => {
-  it.each([
+  it.each<[PickOptions, ReturnType<typeof pickerInputAttributes>]>([
     [{ count: 5 }, { accept: 'image/*', multiple: true }],
-    [{ count: 5, sourceType: ['album', 'camera'] as const }, { accept: 'image/*', multiple: true }],
-    [{ count: 1, sourceType: ['album'] as const }, { accept: 'image/*', multiple: false }],
-    [{ count: 3, sourceType: ['camera'] as const }, { accept: 'image/*', multiple: true, capture: 'environment' }],
+    [{ count: 5, sourceType: ['album', 'camera'] }, { accept: 'image/*', multiple: true }],
+    [{ count: 1, sourceType: ['album'] }, { accept: 'image/*', multiple: false }],
+    [{ count: 3, sourceType: ['camera'] }, { accept: 'image/*', multiple: true, capture: 'environment' }],
   ])('%j sets %j', (opts, attrs) => {
-    expect(pickerInputAttributes({ ...opts, sourceType: opts.sourceType ? [...opts.sourceType] : undefined })).toEqual(attrs)
+    expect(pickerInputAttributes(opts)).toEqual(attrs)
   })
 })

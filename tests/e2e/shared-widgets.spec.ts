@@ -90,7 +90,7 @@ describe('shared widgets', () => {
 
   it('lists files, shows pictures in the viewer and opens other files from the server', async () => {
     const token = await e2e.signIn()
-    const put = async (name: string, type: string, bytes: Uint8Array) => {
+    const put = async (name: string, type: string, bytes: Uint8Array<ArrayBuffer>) => {
       const form = new FormData()
       form.append('file', new File([bytes], name, { type }))
       const res = await fetch(`${e2e.url}/api/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
