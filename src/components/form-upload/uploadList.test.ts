@@ -9,14 +9,16 @@ const stored = (id: number): UploadReply => ({ statusCode: 200, data: JSON.strin
 function setup(uploader: Uploader) {
   const toasts: string[] = []
   const values: string[] = []
+  const released: string[] = []
   const list = createUploadList({
     uploader,
     url: () => '/api/file/upload',
     token: () => 'tok',
     toast: (m) => toasts.push(m),
     emit: (v) => values.push(v),
+    release: (u) => released.push(u),
   })
-  return { list, toasts, values }
+  return { list, toasts, values, released }
 }
 
 /** An uploader whose replies the test releases one by one. */
@@ -54,6 +56,9 @@ describe('form upload', () => {
     expect(t.list.entries.value.map((e) => e.id)).toEqual([11, 13])
     expect(t.values).toEqual(['11,13'])
     expect(t.toasts).toEqual(['类型不支持'])
+    // Stored tiles show the server's address; the local ones are let go.
+    expect(t.list.entries.value.map((e) => e.url)).toEqual(['https://f/11.png', 'https://f/13.png'])
+    expect(t.released).toEqual(['blob:1.png', 'blob:2.png', 'blob:3.png'])
     expect(up.requests.map((r) => [r.url, r.field, r.fileName, r.headers])).toEqual(
       ['1.png', '2.png', '3.png'].map((n) => ['/api/file/upload', 'file', n, { Authorization: 'Bearer tok' }]),
     )

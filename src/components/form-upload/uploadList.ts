@@ -64,6 +64,8 @@ export interface UploadListDeps {
   toast: (message: string) => void
   /** The new value of the field. */
   emit: (ids: string) => void
+  /** A picked picture's local address is no longer shown. */
+  release?: (localUrl: string) => void
 }
 
 export interface UploadList {
@@ -84,8 +86,12 @@ export function createUploadList(deps: UploadListDeps): UploadList {
   let queue: Promise<void> = Promise.resolve()
 
   const find = (key: number) => entries.value.findIndex((e) => e.key === key)
+  const released = (gone: readonly UploadEntry[]) => {
+    for (const e of gone) if (e.source && e.url) deps.release?.(e.url)
+  }
 
   function setStart(list: readonly FileItem[] | null | undefined) {
+    released(entries.value)
     if (!Array.isArray(list) || !list.length) {
       entries.value = []
       return
@@ -113,6 +119,7 @@ export function createUploadList(deps: UploadListDeps): UploadList {
     const outcome = uploadOutcome(reply)
     const at = find(key)
     if (at < 0) return
+    released([entries.value[at]])
     if (outcome.ok) {
       const { key: _k, status: _s, message: _m, isImage: _i, ...rest } = outcome.item as FileItem & Partial<UploadEntry>
       const next: UploadEntry = { originalName: entries.value[at].originalName, ...rest, key, status: 'success', message: '', isImage: true, url: outcome.item.url }
@@ -147,6 +154,7 @@ export function createUploadList(deps: UploadListDeps): UploadList {
 
   function remove(key: number) {
     const before = entries.value.length
+    released(entries.value.filter((e) => e.key === key))
     entries.value = entries.value.filter((e) => e.key !== key)
     if (entries.value.length !== before) deps.emit(idsOf(entries.value))
   }
