@@ -61,6 +61,14 @@ describe('shared widgets', () => {
     await expect.poll(() => value.textContent()).toBe('2')
     expect(await page.locator('.form-upload .van-uploader__preview').count()).toBe(1)
     await shot('upload-one-left')
+
+    // A refused upload says why, and its tile goes.
+    await e2e.fault({ path: '/file/upload', code: 500, msg: '文件大小不能超过10MB' })
+    await scriptPicker(page, [[{ name: 'big.png', type: 'image/png', base64: ORANGE }]])
+    await page.locator('.form-upload__add').click()
+    await page.locator('.van-toast', { hasText: '文件大小不能超过10MB' }).waitFor()
+    await expect.poll(() => page.locator('.form-upload .van-uploader__preview').count()).toBe(1)
+    expect(await value.textContent()).toBe('2')
     expect(errors).toEqual([])
   })
 
