@@ -156,8 +156,8 @@ describe('custom-field-form in add mode', () => {
 
   it('shows only the rows of the latest opening of an association field', async () => {
     definitions(DEFS)
-    const replies: ((v: unknown) => void)[] = []
-    vi.mocked(listRelatedObject).mockImplementation(() => new Promise((res) => replies.push(res)))
+    const replies: ((v: { rows: Record<string, unknown>[] }) => void)[] = []
+    vi.mocked(listRelatedObject).mockImplementation(() => new Promise((res) => replies.push(res as (v: { rows: Record<string, unknown>[] }) => void)))
     const { w } = mountForm()
     await w.vm.apiGetComponentDataInAddMode()
     await flushPromises()
