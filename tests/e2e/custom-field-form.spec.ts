@@ -63,6 +63,14 @@ describe('custom-field form', () => {
     expect(records()).toHaveLength(1)
     await shot('add-required')
 
+    // The info mark shows the field's prompt in a modal without title.
+    await field(page, 'cf_title').locator('.cf-label__info').click()
+    const modal = page.locator('.van-dialog')
+    await modal.getByText('用于识别这条记录的简短名称').waitFor()
+    await shot('add-prompt')
+    await modal.getByText('确定').click()
+    await modal.waitFor({ state: 'hidden' })
+
     await input(page, 'name').fill('新记录')
     await input(page, 'cf_title').fill('批量发运')
     // The number cut keeps two decimals; the amount follows each keystroke.
@@ -95,12 +103,16 @@ describe('custom-field form', () => {
 
     // Date and time: the picker confirms into the field.
     await field(page, 'cf_date').click()
+    await popup(page).locator('.van-picker-group').waitFor()
+    await shot('add-date-picker')
     await popup(page).locator('.van-picker__confirm').click()
     await popup(page).locator('.van-picker__confirm').click()
     expect(await input(page, 'cf_date').inputValue()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
     // Association: the row list, the attribute field and the fill rule.
     await field(page, 'cf_customer').click()
+    await popup(page).getByText('KH-002 | 北方重工集团').waitFor()
+    await shot('add-association-rows')
     await popup(page).getByText('KH-001 | 华东机械有限公司').click()
     expect(await input(page, 'cf_customer').inputValue()).toBe('KH-001 | 华东机械有限公司')
     expect(await input(page, 'cf_customerAddr').inputValue()).toBe('上海市浦东新区张江路88号')
