@@ -128,7 +128,8 @@ describe('login', () => {
     await submit.click()
     await page.getByText('登录中...').waitFor()
     await shot('signing-in')
-    await submit.click({ force: true }).catch(() => undefined)
+    // The overlay takes taps; submit the form underneath directly, as a second tap or Enter would.
+    await login.locator('form').evaluate((f: HTMLFormElement) => f.requestSubmit())
     await top(page, MAIN).waitFor()
     expect(loginRequests()).toHaveLength(1)
     expect(await paths(page)).toEqual([MAIN])
