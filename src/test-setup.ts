@@ -1,7 +1,11 @@
 // Unit tests run against an in-memory storage; each test file starts empty.
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { memoryStorage, useStorageBackend } from './platform/storage'
 
 beforeEach(() => {
   useStorageBackend(memoryStorage())
 })
+
+// Some kit widgets measure themselves on a 100 ms timer after mounting; let those fire before
+// the DOM of the file is torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
