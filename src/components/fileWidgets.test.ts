@@ -154,4 +154,27 @@ describe('picture upload widget', () => {
     expect(w.findAll('.van-uploader__preview')).toHaveLength(5)
     expect((w.find('.van-uploader__input-wrapper').element as HTMLElement).style.display).toBe('none')
   })
+
+  it('keeps its tiles when the caller hands a fresh but equal starting list on a redraw', async () => {
+    useUploader(scriptedUploader([stored(41), stored(42)]))
+    useImagePicker(scriptedImagePicker([[pic('a.png')], [pic('b.png')]]))
+    const start = [{ id: 7, url: 'https://f/7.png' }]
+    const w = mount(FormUpload, { props: { initFileList: [...start] } })
+    await w.find('.form-upload__add').trigger('click')
+    await flushPromises()
+    await w.setProps({ initFileList: [...start] })
+    expect(w.findAll('.van-uploader__preview')).toHaveLength(2)
+    expect(w.emitted('input')).toEqual([['7'], ['7,41']])
+
+    const blank = mount(FormUpload, { props: { initFileList: [] } })
+    await blank.find('.form-upload__add').trigger('click')
+    await flushPromises()
+    await blank.setProps({ initFileList: [] })
+    expect(blank.findAll('.van-uploader__preview')).toHaveLength(1)
+    expect(blank.emitted('input')).toEqual([['42']])
+
+    await w.setProps({ initFileList: [{ id: 8, url: 'https://f/8.png' }] })
+    expect(w.emitted('input')?.at(-1)).toEqual(['8'])
+    expect(w.findAll('.van-uploader__preview')).toHaveLength(1)
+  })
 })
