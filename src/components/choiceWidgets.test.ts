@@ -92,7 +92,7 @@ describe('dialog search row', () => {
     expect(w.find('input').attributes('placeholder')).toBe('请输入')
     await w.find('input').setValue('螺')
     await w.find('input').setValue('螺栓')
-    await w.find('.ktv-search-bar__add').trigger('click')
+    await w.find('.search-row__add').trigger('click')
     expect(w.emitted('onChange')).toEqual([['螺'], ['螺栓']])
     expect(to).toHaveBeenCalledWith('/pages/unit/add')
     expect(mount(KtvBottomDialogSearchBar, { props: { placeholder: '' } }).find('input').attributes('placeholder')).toBe('搜索')
@@ -116,7 +116,7 @@ describe('select dialog', () => {
   ])('add mark for %s', (_name, userType, permissions, permissionStr, shown) => {
     withRights(userType, permissions)
     const w = mount(KtvSelectDialog, { props: { searchable: true, addPath: '/pages/unit/add', permissionStr } })
-    expect(w.find('.ktv-select-dialog__add').exists()).toBe(shown)
+    expect(w.find('.search-row__add').exists()).toBe(shown)
   })
 
   it('passes the typed text up, and sends close from 取消 and the title bar, confirm from 确定', async () => {

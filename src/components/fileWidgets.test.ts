@@ -4,7 +4,12 @@ import { h } from 'vue'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
 import { recordingFileOpener, useFileOpener } from '@/platform/download'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
-import { scriptedImagePicker, useImagePicker, browserImagePicker, type PickedImage } from '@/platform/imagePicker'
+import {
+  scriptedImagePicker,
+  useImagePicker,
+  browserImagePicker,
+  type PickedImage,
+} from '@/platform/imagePicker'
 import { browserUploader, scriptedUploader, useUploader } from '@/platform/upload'
 import { vantImageViewer } from '@/platform/imageViewer'
 import { browserFileOpener } from '@/platform/download'
@@ -43,7 +48,12 @@ describe('file preview', () => {
     expect(w.findAll('.file-preview__row')).toHaveLength(0)
     await w.setProps({ fileList: '[]' })
     await w.setProps({ fileList: list })
-    expect(w.findAll('.file-preview__name').map((n) => n.text())).toEqual(['说明.pdf', 'a.png', 'b.JPG', 'bad.docx'])
+    expect(w.findAll('.file-preview__name').map((n) => n.text())).toEqual([
+      '说明.pdf',
+      'a.png',
+      'b.JPG',
+      'bad.docx',
+    ])
     expect(w.findAll('.file-preview__badge').map((b) => b.text())).toEqual(['pdf', '', '', 'word'])
     expect(w.find('.van-dialog__header').text()).toBe('操作指导')
   })
@@ -107,7 +117,10 @@ describe('detail block and custom values', () => {
   })
 
   it('folds its values away until the chevron opens them, and never shows them without it', async () => {
-    const slots = { top: () => h('p', { class: 'top' }, '顶部'), default: () => h('p', { class: 'first' }, '第一项') }
+    const slots = {
+      top: () => h('p', { class: 'top' }, '顶部'),
+      default: () => h('p', { class: 'first' }, '第一项'),
+    }
     const w = mount(CollapseContent, { props: { customFieldValues: values }, slots })
     const more = () => (w.find('.collapse-content__more').element as HTMLElement).style.display !== 'none'
     expect(w.find('.top').exists()).toBe(true)
@@ -124,8 +137,17 @@ describe('detail block and custom values', () => {
 })
 
 describe('picture upload widget', () => {
-  const pic = (name: string): PickedImage => ({ name, path: `blob:${name}`, size: 1, type: 'image/png', file: new Blob(['p']) })
-  const stored = (id: number) => ({ statusCode: 200, data: JSON.stringify({ code: 200, data: { id, url: `https://f/${id}.png` } }) })
+  const pic = (name: string): PickedImage => ({
+    name,
+    path: `blob:${name}`,
+    size: 1,
+    type: 'image/png',
+    file: new Blob(['p']),
+  })
+  const stored = (id: number) => ({
+    statusCode: 200,
+    data: JSON.stringify({ code: 200, data: { id, url: `https://f/${id}.png` } }),
+  })
 
   it('uploads a pick with the token, sends the ids once, and deletes a tile', async () => {
     setStorage(ACCESS_TOKEN, 'tok-1')
