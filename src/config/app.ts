@@ -40,7 +40,7 @@ export const brn_info: BrnInfo = Object.freeze({
 /** The password cipher setting: AES key and initialisation vector alike. */
 export const CIPHER_SETTING: string = env.VITE_CIPHER_KEY ?? ''
 
-/** Account name pre-filled on the login page when nothing else is stored. */
+/** The platform administrator's account: it signs in without a tenant code, so a hand-over of this name empties the tenant field. */
 export const ADMIN_USER_NAME: string = env.VITE_ADMIN_USER_NAME ?? ''
 
 /** Window defaults. */
