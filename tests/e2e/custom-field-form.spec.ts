@@ -1,39 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { openSignedIn, PICTURES, scriptImagePicker, useE2E } from './harness'
 
-let e2e: E2E
-beforeAll(async () => {
-  e2e = await startE2E('custom-field-form')
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const harness = useE2E('custom-field-form')
+const { GREEN } = PICTURES
 
-const GREEN = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAHklEQVR4nGNgOFBPHTRq0KhBowaNGjRq0KhBA28QAIXxzd9sJNE5AAAAAElFTkSuQmCC'
-
-interface PictureSpec {
-  name: string
-  type: string
-  base64: string
+type Stored = {
+  id: number
+  customFieldValues: { fieldName: string; fieldValue: unknown }[]
+  [k: string]: unknown
 }
-type Hooks = { scriptImagePicker(batches: PictureSpec[][]): void }
-const scriptPicker = (page: Page, batches: PictureSpec[][]) =>
-  page.evaluate((b) => (window as unknown as { __platform: Hooks }).__platform.scriptImagePicker(b), batches)
+const records = () => (harness().sandbox.state.data.customFields as { records: Stored[] }).records
+const valuesOf = (r: Stored) =>
+  Object.fromEntries(r.customFieldValues.map((v) => [v.fieldName, v.fieldValue]))
 
-type Stored = { id: number; customFieldValues: { fieldName: string; fieldValue: unknown }[]; [k: string]: unknown }
-const records = () => (e2e.sandbox.state.data.customFields as { records: Stored[] }).records
-const valuesOf = (r: Stored) => Object.fromEntries(r.customFieldValues.map((v) => [v.fieldName, v.fieldValue]))
-
-async function formPage(query = '', ready = 'cf_contact') {
-  const token = await e2e.signIn()
-  const phone = await e2e.phone({
-    storage: { 'Access-Token': token, permissions: '*', login_user_info: { userName: 'admin', userType: '01' } },
+const formPage = (query = '', ready = 'cf_contact') =>
+  openSignedIn(harness(), `/dev/custom-form${query}`, {
+    ready: `[data-field="${ready}"]`,
+    storage: { permissions: '*', login_user_info: { userName: 'admin', userType: '01' } },
   })
-  await phone.page.goto(`${e2e.url}/#/dev/custom-form${query}`)
-  await phone.page.locator(`[data-field="${ready}"]`).waitFor()
-  return phone
-}
 
 const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`)
 const input = (page: Page, name: string) => field(page, name).locator('input, textarea').first()
@@ -57,9 +42,9 @@ describe('custom-field form', () => {
 
     // Required fields refuse an empty submit, with their messages at the fields.
     await submitButton(page).click()
-    await expect.poll(() => page.locator('.van-field__error-message').allTextContents()).toEqual(
-      expect.arrayContaining(['请输入名称', '请输入标题', '请输入数量', '请选择等级']),
-    )
+    await expect
+      .poll(() => page.locator('.van-field__error-message').allTextContents())
+      .toEqual(expect.arrayContaining(['请输入名称', '请输入标题', '请输入数量', '请选择等级']))
     expect(records()).toHaveLength(1)
     await shot('add-required')
 
@@ -119,17 +104,21 @@ describe('custom-field form', () => {
     expect(await input(page, 'cf_contact').inputValue()).toBe('王经理')
 
     // Attachment.
-    await scriptPicker(page, [[{ name: '绿色.png', type: 'image/png', base64: GREEN }]])
+    await scriptImagePicker(page, [[{ name: '绿色.png', type: 'image/png', base64: GREEN }]])
     await field(page, 'cf_photos').locator('.form-upload__add').click()
     await field(page, 'cf_photos').locator('.van-uploader__preview img').waitFor()
     await shot('add-filled')
 
     // Two fast taps save once.
-    e2e.clearLog()
+    harness().clearLog()
     await submitButton(page).dblclick()
     await expect.poll(() => records().length).toBe(2)
     await page.waitForTimeout(500)
-    expect(e2e.log().filter((r) => r.path === '/dev/customRecord' && r.method === 'POST')).toHaveLength(1)
+    expect(
+      harness()
+        .log()
+        .filter((r) => r.path === '/dev/customRecord' && r.method === 'POST'),
+    ).toHaveLength(1)
     const saved = records()[1]
     expect(saved.id).toBe(2)
     expect(saved.name).toBe('新记录')
@@ -172,25 +161,42 @@ describe('custom-field form', () => {
     await expect.poll(() => input(page, 'cf_amount').inputValue()).toBe('0')
     await shot('edit-changed')
 
-    e2e.clearLog()
+    harness().clearLog()
     await submitButton(page).click()
-    await expect.poll(() => e2e.log().filter((r) => r.method === 'PUT').length).toBe(1)
+    await expect
+      .poll(
+        () =>
+          harness()
+            .log()
+            .filter((r) => r.method === 'PUT').length,
+      )
+      .toBe(1)
     await expect.poll(() => valuesOf(records()[1]).cf_customer).toBe(503)
     expect(records()).toHaveLength(2)
     const v = valuesOf(records()[1])
-    expect([v.cf_tags, v.cf_qty, v.cf_amount, v.cf_photos, v.cf_contact]).toEqual(['3', '0', '0', '1', undefined])
+    expect([v.cf_tags, v.cf_qty, v.cf_amount, v.cf_photos, v.cf_contact]).toEqual([
+      '3',
+      '0',
+      '0',
+      '1',
+      undefined,
+    ])
     expect(errors).toEqual([])
   })
 
   it('refuses to save an edit whose record failed to load', async () => {
-    await e2e.fault({ path: '/dev/customRecord/1', code: 500, msg: '服务异常' })
+    await harness().fault({ path: '/dev/customRecord/1', code: 500, msg: '服务异常' })
     const { page, errors, shot } = await formPage('?id=1', 'name')
     await page.waitForTimeout(300)
-    e2e.clearLog()
+    harness().clearLog()
     await submitButton(page).click()
     await page.getByText('数据加载失败，无法提交').waitFor()
     await shot('edit-load-failed')
-    expect(e2e.log().filter((r) => r.path === '/dev/customRecord')).toEqual([])
+    expect(
+      harness()
+        .log()
+        .filter((r) => r.path === '/dev/customRecord'),
+    ).toEqual([])
     expect(errors).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 // End-to-end harness: a fresh sandbox serving the built app, real Chromium at phone size,
 // console errors collected, screenshots saved for a person to look at.
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -39,9 +40,11 @@ export interface E2E {
 const IGNORED = [/Failed to load resource/]
 
 export async function startE2E(suite: string): Promise<E2E> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('The app is not built: run "npm run build:e2e" first.')
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('The app is not built: run "npm run build:e2e" first.')
   const executablePath = findChromium()
-  if (!executablePath) throw new Error('No Chromium found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.')
+  if (!executablePath)
+    throw new Error('No Chromium found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.')
   const running = await startSandbox(0, { distDir: DIST })
   const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true })
   const contexts: BrowserContext[] = []
@@ -95,7 +98,10 @@ export async function startE2E(suite: string): Promise<E2E> {
       const res = await fetch(`${running.url}/api/system/mobile/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: `${account}@${tenant}`, password: encrypt(password, DEV_CIPHER_KEY) }),
+        body: JSON.stringify({
+          username: `${account}@${tenant}`,
+          password: encrypt(password, DEV_CIPHER_KEY),
+        }),
       })
       const body = (await res.json()) as { code: number; data?: { access_token: string } }
       if (body.code !== 200 || !body.data) throw new Error(`sign-in failed: ${JSON.stringify(body)}`)
@@ -107,4 +113,56 @@ export async function startE2E(suite: string): Promise<E2E> {
       await running.close()
     },
   }
+}
+
+/** Starts the suite's sandbox and browser before its tests and closes them after; call at the top of a spec. */
+export function useE2E(suite: string): () => E2E {
+  let e2e: E2E | undefined
+  beforeAll(async () => {
+    e2e = await startE2E(suite)
+  })
+  afterAll(async () => {
+    await e2e?.close()
+  })
+  return () => {
+    if (!e2e) throw new Error('the end-to-end harness has not started')
+    return e2e
+  }
+}
+
+/** A picture the scripted image picker hands to the app. */
+export interface PictureSpec {
+  name: string
+  type: string
+  base64: string
+}
+
+/** Small solid-colour PNG pictures. */
+export const PICTURES = {
+  GREEN:
+    'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAHklEQVR4nGNgOFBPHTRq0KhBowaNGjRq0KhBA28QAIXxzd9sJNE5AAAAAElFTkSuQmCC',
+  ORANGE:
+    'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAIElEQVR4nGP438NAFUQdU0YNGjVo1KBRg0YNGjWIIgQAJ/R47tYy4/cAAAAASUVORK5CYII=',
+}
+
+/** Scripts the picks the app's image picker will answer, one batch per pick. */
+export function scriptImagePicker(page: Page, batches: PictureSpec[][]): Promise<void> {
+  type Hooks = { scriptImagePicker(b: PictureSpec[][]): void }
+  return page.evaluate(
+    (b) => (window as unknown as { __platform: Hooks }).__platform.scriptImagePicker(b),
+    batches,
+  )
+}
+
+/** Signs the admin in, opens a phone with the token (and any further storage) at an app path, and waits for `ready`. */
+export async function openSignedIn(
+  e2e: E2E,
+  path: string,
+  opts: { ready: string; storage?: Record<string, unknown> },
+): Promise<PhonePage & { token: string }> {
+  const token = await e2e.signIn()
+  const phone = await e2e.phone({ storage: { 'Access-Token': token, ...opts.storage } })
+  await phone.page.goto(`${e2e.url}/#${path}`)
+  await phone.page.locator(opts.ready).waitFor()
+  return { ...phone, token }
 }

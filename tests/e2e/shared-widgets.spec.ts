@@ -1,60 +1,39 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openSignedIn, PICTURES, scriptImagePicker, useE2E } from './harness'
 
-let e2e: E2E
-beforeAll(async () => {
-  e2e = await startE2E('shared-widgets')
-})
-afterAll(async () => {
-  await e2e?.close()
-})
+const harness = useE2E('shared-widgets')
+const { GREEN, ORANGE } = PICTURES
 
-// Two small solid-colour pictures, green and orange.
-const GREEN = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAHklEQVR4nGNgOFBPHTRq0KhBowaNGjRq0KhBA28QAIXxzd9sJNE5AAAAAElFTkSuQmCC'
-const ORANGE = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAIElEQVR4nGP438NAFUQdU0YNGjVo1KBRg0YNGjWIIgQAJ/R47tYy4/cAAAAASUVORK5CYII='
-
-interface PictureSpec {
-  name: string
-  type: string
-  base64: string
-}
-type Hooks = { scriptImagePicker(batches: PictureSpec[][]): void }
-const scriptPicker = (page: Page, batches: PictureSpec[][]) =>
-  page.evaluate((b) => (window as unknown as { __platform: Hooks }).__platform.scriptImagePicker(b), batches)
-
-async function widgetsPage(query = '') {
-  const token = await e2e.signIn()
-  const phone = await e2e.phone({ storage: { 'Access-Token': token } })
-  await phone.page.goto(`${e2e.url}/#/dev/widgets${query}`)
-  await phone.page.locator('.form-upload').waitFor()
-  return { ...phone, token }
-}
+const widgetsPage = (query = '') => openSignedIn(harness(), `/dev/widgets${query}`, { ready: '.form-upload' })
 
 describe('shared widgets', () => {
   it('uploads two pictures, deletes one, and the value keeps the other id', async () => {
     const { page, errors, shot, token } = await widgetsPage()
     await shot('upload-empty')
-    await scriptPicker(page, [
+    await scriptImagePicker(page, [
       [
         { name: '绿色.png', type: 'image/png', base64: GREEN },
         { name: 'orange.png', type: 'image/png', base64: ORANGE },
       ],
     ])
-    e2e.clearLog()
+    harness().clearLog()
     await page.locator('.form-upload__add').click()
     const value = page.locator('[data-test="upload-value"]')
     await expect.poll(() => value.textContent()).toBe('1,2')
 
-    const uploads = e2e.log().filter((r) => r.path === '/file/upload')
+    const uploads = harness()
+      .log()
+      .filter((r) => r.path === '/file/upload')
     expect(uploads.map((r) => [r.method, r.authorization, r.contentType.split(';')[0]])).toEqual([
       ['POST', `Bearer ${token}`, 'multipart/form-data'],
       ['POST', `Bearer ${token}`, 'multipart/form-data'],
     ])
-    expect([...e2e.sandbox.state.files.values()].map((f) => f.name)).toEqual(['绿色.png', 'orange.png'])
+    expect([...harness().sandbox.state.files.values()].map((f) => f.name)).toEqual(['绿色.png', 'orange.png'])
     // The tiles show the stored pictures, fetched back from the server.
     const tiles = page.locator('.form-upload .van-uploader__preview img')
-    await expect.poll(() => tiles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([24, 24])
+    await expect
+      .poll(() => tiles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .toEqual([24, 24])
     await shot('upload-two')
 
     await page.locator('.van-uploader__preview-delete').first().click()
@@ -63,8 +42,8 @@ describe('shared widgets', () => {
     await shot('upload-one-left')
 
     // A refused upload says why, and its tile goes.
-    await e2e.fault({ path: '/file/upload', code: 500, msg: '文件大小不能超过10MB' })
-    await scriptPicker(page, [[{ name: 'big.png', type: 'image/png', base64: ORANGE }]])
+    await harness().fault({ path: '/file/upload', code: 500, msg: '文件大小不能超过10MB' })
+    await scriptImagePicker(page, [[{ name: 'big.png', type: 'image/png', base64: ORANGE }]])
     await page.locator('.form-upload__add').click()
     await page.locator('.van-toast', { hasText: '文件大小不能超过10MB' }).waitFor()
     await expect.poll(() => page.locator('.form-upload .van-uploader__preview').count()).toBe(1)
@@ -74,7 +53,7 @@ describe('shared widgets', () => {
 
   it('starts a bottom dialog afresh each time it opens', async () => {
     const { page, errors, shot } = await widgetsPage()
-    e2e.clearLog()
+    harness().clearLog()
     await page.locator('[data-test="open-dialog"]').click()
     const dialog = page.locator('.ktv-bottom-dialog')
     await dialog.locator('.material-msg-detail__row', { hasText: 'WL-0001' }).waitFor()
@@ -88,33 +67,51 @@ describe('shared widgets', () => {
     await page.locator('[data-test="open-dialog"]').click()
     await dialog.locator('.material-msg-detail__row', { hasText: 'WL-0001' }).waitFor()
     expect(await dialog.locator('input').inputValue()).toBe('')
-    expect(e2e.log().filter((r) => r.path === '/vorn-erp/material/1')).toHaveLength(2)
+    expect(
+      harness()
+        .log()
+        .filter((r) => r.path === '/vorn-erp/material/1'),
+    ).toHaveLength(2)
     await shot('dialog-reopened')
 
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => page.locator('[data-test="dialog-result"]').textContent()).toBe('已确定：（未输入）')
+    await expect
+      .poll(() => page.locator('[data-test="dialog-result"]').textContent())
+      .toBe('已确定：（未输入）')
     expect(errors).toEqual([])
   })
 
   it('lists files, shows pictures in the viewer and opens other files from the server', async () => {
-    const token = await e2e.signIn()
+    const token = await harness().signIn()
     const put = async (name: string, type: string, bytes: Uint8Array<ArrayBuffer>) => {
       const form = new FormData()
       form.append('file', new File([bytes], name, { type }))
-      const res = await fetch(`${e2e.url}/api/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+      const res = await fetch(`${harness().url}/api/file/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      })
       return ((await res.json()) as { data: { url: string; originalName: string } }).data
     }
     const list = [
-      await put('工艺图.png', 'image/png', Uint8Array.from(atob(GREEN), (c) => c.charCodeAt(0))),
+      await put(
+        '工艺图.png',
+        'image/png',
+        Uint8Array.from(atob(GREEN), (c) => c.charCodeAt(0)),
+      ),
       await put('作业说明.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4\n%%EOF\n')),
       { originalName: '坏地址.docx', url: 'javascript:alert(1)' },
     ].map(({ originalName, url }) => ({ originalName, url }))
-    const { page, errors, shot, context } = await widgetsPage(`?files=${encodeURIComponent(JSON.stringify(list))}`)
+    const { page, errors, shot, context } = await widgetsPage(
+      `?files=${encodeURIComponent(JSON.stringify(list))}`,
+    )
 
     await page.locator('[data-test="open-preview"]').click()
     const rows = page.locator('.file-preview__row')
     await expect.poll(() => rows.count()).toBe(3)
-    await expect.poll(() => page.locator('.file-preview__badge').allTextContents()).toEqual(['', 'pdf', 'word'])
+    await expect
+      .poll(() => page.locator('.file-preview__badge').allTextContents())
+      .toEqual(['', 'pdf', 'word'])
     await shot('preview-list')
 
     await rows.nth(0).click()
