@@ -183,6 +183,33 @@ describe('main page', () => {
     expect(errors).toEqual([])
   })
 
+  it("the phone's back closes the scanner and leaves the pages as they were", async () => {
+    const { page, errors } = await mainPage('admin', 'admin123')
+    const startScan = async () => {
+      await page.locator('.my-tabbar__add').click()
+      await page.locator('.add-menu .add-menu__title', { hasText: '扫码' }).click()
+      await page.locator('.scanner__typed').waitFor()
+    }
+    await startScan()
+    await page.goBack()
+    await page.locator('.scanner').waitFor({ state: 'detached' })
+    await page.waitForTimeout(300)
+    expect(await stack(page)).toEqual([{ path: '/pages/main/index/index', query: {} }])
+    expect(page.url()).toContain('#/pages/main/index/index')
+
+    // A code taken after that still opens the report page, and one back returns to the main page.
+    await startScan()
+    await page.locator('.scanner__field input').fill('9')
+    await page.locator('.scanner__typed-btn', { hasText: '确定' }).click()
+    await page.waitForFunction(() => document.querySelectorAll('.page').length === 2)
+    expect(await top(page)).toEqual({ path: '/pages/plan/workReport/workReport', query: { planId: '9' } })
+    await page.goBack()
+    await page.waitForFunction(() => document.querySelectorAll('.page').length === 1)
+    expect(await stack(page)).toEqual([{ path: '/pages/main/index/index', query: {} }])
+    expect(await activeTab(page)).toBe('home')
+    expect(errors).toEqual([])
+  })
+
   it('puts the unread dot on "我的" while the server holds unread messages', async () => {
     const messages = (e2e.sandbox.state.data.systemInfo as { messages: { state: number }[] }).messages
     expect(messages.some((m) => m.state === 1)).toBe(true)
