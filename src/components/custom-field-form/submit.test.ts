@@ -100,6 +100,20 @@ describe('submit', () => {
     expect(h.calls.includes('validate')).toBe(rules)
   })
 
+  it('reads the rules and isReturn when the save succeeds, not at the tap', async () => {
+    let rules = false
+    let isReturn = true
+    const h = harness({ hasRules: () => rules, isReturn: () => isReturn })
+    const done = createSubmitter(h.deps).submit()
+    await vi.waitFor(() => expect(h.calls.some((c) => c.startsWith('add'))).toBe(true))
+    rules = true
+    isReturn = false
+    h.release('ok')
+    await done
+    expect(h.calls.includes('validate')).toBe(false)
+    expect(h.calls.includes('back')).toBe(false)
+  })
+
   it('stops on a failed validation or a false page check, without a save', async () => {
     for (const over of [{ validateAll: async () => false }, { validateForm: () => false }]) {
       const h = harness(over)

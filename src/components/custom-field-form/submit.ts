@@ -64,8 +64,7 @@ export function createSubmitter<R>(deps: SubmitDeps<R>) {
           deps.toast(why)
           return
         }
-        const hadRules = deps.hasRules()
-        if (hadRules && !(await deps.validateAll())) return
+        if (deps.hasRules() && !(await deps.validateAll())) return
         const record = deps.record()
         if (deps.validateForm && !deps.validateForm(record)) return
         record.customFieldValues = encodeCustomFieldValues(deps.customFields(), record)
@@ -80,11 +79,13 @@ export function createSubmitter<R>(deps: SubmitDeps<R>) {
         }
         deps.hideLoading()
         deps.success(isUpdate ? '编辑成功' : '新增成功')
+        // Read now, not at the tap: definitions that arrived during the save bring their rules.
+        const goBack = !deps.hasRules() || deps.isReturn()
         busy = false
         if (deps.targetType === REPORT_WORK) deps.reportSaved()
         else deps.reset()
         if (callback) callback(result)
-        else if (!hadRules || deps.isReturn()) deps.back()
+        else if (goBack) deps.back()
       } finally {
         busy = false
       }
