@@ -2,11 +2,10 @@
 // falling back to the maker's record, and a countdown that leaves exactly once.
 import { ACCESS_TOKEN } from '@/config/constants'
 import type { Tenant } from '@/common/service/api/system'
+import { LOGIN_PAGE } from '@/common/router/guard'
+import { MAIN_PAGE, TENANT_ID_KEY, TENANT_INFO_KEY } from '../login/login'
 
-export const MAIN_PAGE = '/pages/main/index/index'
-export const LOGIN_PAGE = '/pages/main/login/login'
-export const TENANT_INFO_KEY = 'tenantInfo'
-export const TENANT_ID_KEY = 'tenantId'
+export { LOGIN_PAGE, MAIN_PAGE, TENANT_ID_KEY, TENANT_INFO_KEY }
 export const SPLASH_SECONDS = 5
 
 export interface Enterprise {
