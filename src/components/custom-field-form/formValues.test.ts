@@ -150,6 +150,12 @@ describe('filling from a stored record', () => {
     expect([r.record.o_label, r.record.gone_label]).toEqual([' |  | ', ''])
   })
 
+  it('keeps the stored ids of an attachment that came without its file list', () => {
+    const r = fillFromRecord({ customFieldValues: [{ fieldName: 'a', dataType: 4, fieldValue: 'f1,f2' }] }, fields, {}, {})
+    expect(r.record.a).toBe('f1,f2')
+    expect('a_file' in r.record).toBe(false)
+  })
+
   it('treats a missing record as empty', () => {
     expect(fillFromRecord(undefined, fields, {}, {}).record).toEqual({})
   })

@@ -148,8 +148,9 @@ export function fillFromRecord(
         break
       }
       case FIELD.ATTACHMENT:
-        record[key] = v.fileItems
-        record[fileKey(key)] = v.fileItems
+        // Without its file list the stored ids stay, or an untouched edit would save the field empty.
+        record[key] = Array.isArray(v.fileItems) ? v.fileItems : v.fieldValue
+        if (Array.isArray(v.fileItems)) record[fileKey(key)] = v.fileItems
         break
       default:
         record[key] = v.fieldValue
