@@ -76,18 +76,37 @@ export function downloadFileName(url: string, disposition?: string | null): stri
 
 const DEFAULT_TIMEOUT_MS = 60000
 
-export const browserFileOpener: FileOpener = {
-  async download(url, opts = {}) {
-    const address = webAddress(url)
-    if (!address) throw new RefusedAddress(String(url))
-    const abort = new AbortController()
-    const timer = setTimeout(() => abort.abort(), opts.timeoutMs ?? DEFAULT_TIMEOUT_MS)
-    try {
-      const res = await fetch(address, { headers: opts.headers, signal: abort.signal })
-      if (!res.ok) throw new Error(`download failed: HTTP ${res.status}`)
-      const fileName = downloadFileName(address, res.headers.get('content-disposition'))
-      const total = Number(res.headers.get('content-length')) || 0
-      if (!opts.onProgress || !total || !res.body) return { blob: await res.blob(), fileName }
+export interface FetchOptions {
+  headers?: Record<string, string>
+  timeoutMs?: number
+  credentials?: RequestCredentials
+  /** Percent read so far, 0 to 100; reported per chunk when the size is known, and 100 at the end. */
+  onProgress?: (percent: number) => void
+}
+
+export interface FetchedBody {
+  status: number
+  /** The address finally read, after redirects ("" when the platform does not say). */
+  url: string
+  headers: Headers
+  /** The body when the status is a success; empty otherwise. */
+  blob: Blob
+}
+
+/** Fetches an address with progress reports; the time-out covers reading the body too. */
+export async function fetchWithProgress(address: string, opts: FetchOptions = {}): Promise<FetchedBody> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), opts.timeoutMs ?? DEFAULT_TIMEOUT_MS)
+  try {
+    const res = await fetch(address, { headers: opts.headers, credentials: opts.credentials, signal: abort.signal })
+    if (!res.ok) return { status: res.status, url: res.url, headers: res.headers, blob: new Blob([]) }
+    const type = res.headers.get('content-type') ?? ''
+    const total = Number(res.headers.get('content-length')) || 0
+    const { onProgress } = opts
+    let blob: Blob
+    if (!onProgress || !res.body) {
+      blob = await res.blob()
+    } else {
       const reader = res.body.getReader()
       const parts: BlobPart[] = []
       let loaded = 0
@@ -96,12 +115,24 @@ export const browserFileOpener: FileOpener = {
         if (done) break
         parts.push(value)
         loaded += value.byteLength
-        opts.onProgress(Math.min(100, Math.round((loaded / total) * 100)))
+        if (total) onProgress(Math.min(100, Math.floor((loaded / total) * 100)))
       }
-      return { blob: new Blob(parts, { type: res.headers.get('content-type') ?? '' }), fileName }
-    } finally {
-      clearTimeout(timer)
+      blob = new Blob(parts, { type })
     }
+    onProgress?.(100)
+    return { status: res.status, url: res.url, headers: res.headers, blob }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export const browserFileOpener: FileOpener = {
+  async download(url, opts = {}) {
+    const address = webAddress(url)
+    if (!address) throw new RefusedAddress(String(url))
+    const got = await fetchWithProgress(address, opts)
+    if (got.status < 200 || got.status > 299) throw new Error(`download failed: HTTP ${got.status}`)
+    return { blob: got.blob, fileName: downloadFileName(address, got.headers.get('content-disposition')) }
   },
   async open(file) {
     const href = URL.createObjectURL(file.blob)

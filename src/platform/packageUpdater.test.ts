@@ -43,6 +43,13 @@ describe('browser package updater', () => {
     expect(pkg.blob.size).toBe(0)
   })
 
+  it('refuses a package that a redirect led off https', async () => {
+    const res = new Response('pkg', { status: 200 })
+    Object.defineProperty(res, 'url', { value: 'http://mirror.example.com/app.apk' })
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(res)))
+    await expect(browserPackageUpdater.download('https://dl.example.com/app.apk', () => {})).rejects.toBeInstanceOf(PackageRefused)
+  })
+
   it('hands the package to the user and says so, and refuses one not fetched over https', async () => {
     const fb = recordingFeedback()
     useFeedback(fb)

@@ -3,6 +3,7 @@
 // downloaded is ever run, and only https addresses are fetched.
 import { replaceable } from './replaceable'
 import { Tip } from './feedback'
+import { fetchWithProgress } from './download'
 
 export interface DownloadedPackage {
   url: string
@@ -44,39 +45,16 @@ function packageFileName(url: string): string {
   }
 }
 
-const TIMEOUT_MS = 60000
-
 export const browserPackageUpdater: PackageUpdater = {
   async download(url, onProgress) {
     if (!isHttpsAddress(url)) throw new PackageRefused('安装包地址不是 https 地址')
-    const abort = new AbortController()
-    const timer = setTimeout(() => abort.abort(), TIMEOUT_MS)
-    try {
-      const res = await fetch(url, { signal: abort.signal, credentials: 'omit' })
-      const fileName = packageFileName(url)
-      if (res.status !== 200) return { url, status: res.status, blob: new Blob([]), fileName }
-      const total = Number(res.headers.get('content-length')) || 0
-      if (!res.body) {
-        const blob = await res.blob()
-        onProgress(100)
-        return { url, status: 200, blob, fileName }
-      }
-      const reader = res.body.getReader()
-      const parts: BlobPart[] = []
-      let loaded = 0
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        parts.push(value)
-        loaded += value.byteLength
-        if (total) onProgress(Math.min(100, Math.floor((loaded / total) * 100)))
-      }
-      onProgress(100)
-      // Typed as opaque bytes so the browser never treats the package as a page or script.
-      return { url, status: 200, blob: new Blob(parts, { type: 'application/octet-stream' }), fileName }
-    } finally {
-      clearTimeout(timer)
-    }
+    const got = await fetchWithProgress(url, { credentials: 'omit', onProgress: (p) => onProgress(p) })
+    // A redirect may not lead the package off https.
+    if (got.url && !isHttpsAddress(got.url)) throw new PackageRefused('安装包地址不是 https 地址')
+    const fileName = packageFileName(url)
+    if (got.status !== 200) return { url, status: got.status, blob: new Blob([]), fileName }
+    // Typed as opaque bytes so the browser never treats the package as a page or script.
+    return { url, status: 200, blob: new Blob([got.blob], { type: 'application/octet-stream' }), fileName }
   },
 
   async install(pkg) {
