@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { memoryStorage, useStorageBackend } from '@/platform/storage'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
-import { recordingPackageUpdater, resetPackageUpdater, usePackageUpdater, type PackageUpdater } from '@/platform/packageUpdater'
+import {
+  PackageRefused,
+  recordingPackageUpdater,
+  resetPackageUpdater,
+  usePackageUpdater,
+  type PackageUpdater,
+} from '@/platform/packageUpdater'
 import { allWorkbenchEntrances } from '@/config/entrances'
 
 // A recording stand-in for the server: every call is logged in order; replies are set per test.
@@ -287,6 +293,13 @@ describe('update check', () => {
     ['status 1, download fails', 1, recordingPackageUpdater(true), ['正在准备环境，请稍后!', '更新失败:download failed']],
     ['status 2', 2, recordingPackageUpdater(), ['正在热更新!']],
     ['status 2, download not 200', 2, recordingPackageUpdater(false, 500), []],
+    ['status 2, download fails', 2, recordingPackageUpdater(true), []],
+    [
+      'status 2, address refused',
+      2,
+      { ...recordingPackageUpdater(), download: () => Promise.reject(new PackageRefused('安装包地址不是 https 地址')) },
+      ['热更新失败:安装包地址不是 https 地址'],
+    ],
     [
       'status 2, install refused',
       '2',

@@ -8,7 +8,7 @@ import { ServerApi } from '@/common/service/catalogue'
 import { findAppInfo, getAppList, getMessageList, getTenant, goAotoLogin } from '@/common/service/api/system'
 import { getStorage, setStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
-import { packageUpdater } from '@/platform/packageUpdater'
+import { PackageRefused, packageUpdater } from '@/platform/packageUpdater'
 import { relaunch } from '@/platform/pageStack'
 import type { LoginResult, ProductAppInfo, RecommendedApp, Tenant } from '@/common/service/api/system'
 import type { Permissions, User, UserInfoReply } from './types'
@@ -245,7 +245,9 @@ export const useStore = defineStore('app', {
       try {
         pkg = await packageUpdater.download(url, () => {})
       } catch (err) {
-        console.warn('update download failed', err)
+        // An address that fails the package check is a failed install; a lost connection stays quiet.
+        if (err instanceof PackageRefused) Tip.toast(`热更新失败:${reason(err)}`)
+        else console.warn('update download failed', err)
         return
       }
       if (pkg.status !== 200) return

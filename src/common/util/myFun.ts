@@ -1,7 +1,6 @@
 // Older app-wide helpers, kept installed as `$myFun`; the pages use the page helpers instead.
 import { currentPage, redirect, relaunch, buildUrl } from '@/platform/pageStack'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { helpers, timeFormat } from './pageHelpers'
+import { changeFlag, helpers, timeFormat } from './pageHelpers'
 
 const LIST_CHANGE_FLAG = 'listChangeState'
 
@@ -28,15 +27,7 @@ export const $myFun = {
   },
 
   getChangeState(flag?: unknown): boolean | undefined {
-    if (flag) {
-      setStorage(LIST_CHANGE_FLAG, 1)
-      return undefined
-    }
-    if (getStorage(LIST_CHANGE_FLAG) !== undefined) {
-      removeStorage(LIST_CHANGE_FLAG)
-      return true
-    }
-    return false
+    return changeFlag(LIST_CHANGE_FLAG, flag)
   },
 
   /** The query of an address, undecoded; a value runs from its piece's first "=" to the second. */

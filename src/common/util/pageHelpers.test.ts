@@ -168,5 +168,8 @@ describe('reachable from pages', () => {
     expect(wrapper.text()).toContain('|T9|')
     expect(fromScript?.token).toBe('T9')
     expect(fromScript?.user).toEqual({ userId: 1, nickName: '张三' })
+    // One object of members, whichever way a script reaches it.
+    expect(fromScript).toBe(helpers)
+    expect(helpers.token).toBe('T9')
   })
 })

@@ -1,6 +1,6 @@
 // The members every page and widget has: navigation, the change flag, the permission test, the loading
-// indicator, formatters, and the signed-in state's getters. Script code takes them from
-// `usePageHelpers()`; templates see the same names as global properties.
+// indicator, formatters, and the signed-in state's getters. There is one object of them: script code
+// takes it from `usePageHelpers()` (or imports it as `helpers`); templates see the same names.
 import type { App } from 'vue'
 import { useStore, type Permissions, type User } from '@/store'
 import { router } from '@/common/router/router'
@@ -34,6 +34,19 @@ export function timeFormat(time: unknown, pattern: string): string {
   return out
 }
 
+/** A stored one-shot flag: a truthy `flag` sets it; without one, tells whether it was set and clears it. */
+export function changeFlag(key: string, flag?: unknown): boolean | undefined {
+  if (flag) {
+    setStorage(key, 1)
+    return undefined
+  }
+  if (getStorage(key) !== undefined) {
+    removeStorage(key)
+    return true
+  }
+  return false
+}
+
 const PICKER_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' }
 
 export interface TreeNode {
@@ -49,8 +62,8 @@ function formatTreesToArr<T extends TreeNode>(tree: T[], result: T[] = []): T[] 
   return result
 }
 
-/** Plain helpers: no component needed, so the same functions serve scripts and templates. */
-export const helpers = {
+/** Plain members: no component needed, so the same functions serve scripts and templates. */
+const members = {
   defaultTimeFormat,
 
   /** 1 opens on top, 2 replaces the current page, 3 restarts the stack; other modes do nothing. */
@@ -62,15 +75,7 @@ export const helpers = {
 
   /** With a truthy flag marks that data changed; without one, tells (once) whether it did. */
   $isChange(flag?: unknown): boolean | undefined {
-    if (flag) {
-      setStorage(CHANGE_FLAG, 1)
-      return undefined
-    }
-    if (getStorage(CHANGE_FLAG) !== undefined) {
-      removeStorage(CHANGE_FLAG)
-      return true
-    }
-    return false
+    return changeFlag(CHANGE_FLAG, flag)
   },
 
   overdue(time: unknown): boolean {
@@ -130,7 +135,7 @@ export const helpers = {
   $formatTreesToArr: formatTreesToArr,
 }
 
-export type Helpers = typeof helpers
+export type Helpers = typeof members
 
 export interface StoreGetters {
   readonly token: string
@@ -150,13 +155,16 @@ function defineGetters<T extends object>(target: T): T & StoreGetters {
   return target as T & StoreGetters
 }
 
-/** The page members for `<script setup>`; the getters read the store at each access. */
+/** The one object of page members; its getters read the store at each access. */
+export const helpers: PageHelpers = defineGetters({ ...members })
+
+/** The page members for `<script setup>`. */
 export function usePageHelpers(): PageHelpers {
-  return defineGetters({ ...helpers })
+  return helpers
 }
 
 /** Makes the page members available in every template. */
 export function installPageHelpers(app: App): void {
-  Object.assign(app.config.globalProperties, helpers)
+  Object.assign(app.config.globalProperties, members)
   defineGetters(app.config.globalProperties)
 }
