@@ -23,7 +23,6 @@ interface Hooks {
   signIn(u: string, p: string): Promise<true | string>
   signOut(): void
   storeState(): StoreState
-  recordPackageUpdater(): { downloads: string[]; installs: string[] }
 }
 const platform = (page: Page) => ({
   stack: () => page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.stack()),
@@ -94,29 +93,38 @@ describe('signed-in state', () => {
     expect(errors).toEqual([])
   })
 
-  it('asks before an update and hands the package over on confirm', async () => {
+  it('asks before an update, downloads the package and hands it to the user', async () => {
     await fetch(`${e2e.url}/__sandbox__/data/appVersion`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: 1, downloadUrl: 'https://dl.example.com/app-1.2.4.apk' }),
     })
     const { page, errors, shot } = await e2e.phone()
+    // The package host is played by the browser's own interception: the real updater fetches it.
+    const fetched: string[] = []
+    await page.route('https://dl.example.com/**', (route) => {
+      fetched.push(route.request().url())
+      return route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/vnd.android.package-archive' },
+        body: Buffer.alloc(4096, 1),
+      })
+    })
     await page.goto(`${e2e.url}/#/pages/main/login/login`)
     await waitTop(page, '/pages/main/login/login')
-    await page.evaluate(() => {
-      const w = window as unknown as { __platform: Hooks; __updates: unknown }
-      w.__updates = w.__platform.recordPackageUpdater()
-    })
     expect(await platform(page).signIn('admin@hdjm', 'admin123')).toBe(true)
-    const dialog = page.locator('.van-dialog')
-    await dialog.getByText('检测到新版本，是否更新？').waitFor()
+    const question = page.locator('.van-dialog').filter({ hasText: '检测到新版本，是否更新？' })
+    await question.waitFor()
+    await expect(question.textContent()).resolves.toContain('更新提示')
     await shot('update-question')
-    await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
-    await page.waitForFunction(
-      () => ((window as unknown as { __updates: { installs: string[] } }).__updates.installs.length ?? 0) > 0,
-    )
-    const updates = await page.evaluate(() => (window as unknown as { __updates: { downloads: string[] } }).__updates)
-    expect(updates.downloads).toEqual(['https://dl.example.com/app-1.2.4.apk'])
+
+    const saved = page.waitForEvent('download')
+    await question.getByRole('button', { name: '确认' }).or(question.getByRole('button', { name: '确定' })).click()
+    expect((await saved).suggestedFilename()).toBe('app-1.2.4.apk')
+    expect(fetched).toEqual(['https://dl.example.com/app-1.2.4.apk'])
+    // A browser cannot install: it says where the package went instead of pretending.
+    await page.locator('.van-dialog').getByText('浏览器无法直接安装新版本').waitFor()
+    await shot('update-handed-over')
     expect(errors).toEqual([])
     await fetch(`${e2e.url}/__sandbox__/data/appVersion`, {
       method: 'POST',
