@@ -117,6 +117,7 @@ describe('generated calls', () => {
     ['a placeholder left without value', () => ServerApi.vornerpPlanStartIds({}, { id: 3 }), { method: 'put', url: '/vorn-erp/plan/start/{ids}', data: {} }],
     ['a list value', () => ServerApi.vornerpPlanFinishIds({}, { ids: '1,2' }), { method: 'put', url: '/vorn-erp/plan/finish/1%2C2', data: {} }],
     ['a value cannot leave its segment', () => ServerApi.vornerpEntryId({}, { id: '../../system/user/1?x=' }), { method: 'get', url: '/vorn-erp/entry/..%2F..%2Fsystem%2Fuser%2F1%3Fx%3D', params: {} }],
+    ['a value of dots cannot climb the path', () => ServerApi.vornerpEntryId({}, { id: '..' }), { method: 'get', url: '/vorn-erp/entry/%252E%252E', params: {} }],
   ])('%s', async (_name, call, request) => {
     await expect(call()).resolves.toBe('reply')
     expect(http.request).toHaveBeenCalledTimes(1)

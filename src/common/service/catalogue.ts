@@ -1,7 +1,8 @@
 // Server addresses, the path catalogue and one generated call per catalogue path.
 import { app_info } from '@/config/app'
 import { http } from './http'
-import { GET, POST, PUT, type Method } from './request'
+import { GET, POST, PUT } from './request'
+import { segment } from './api/segment'
 
 export const BASE_URL: string = app_info.app_api
 /** Prefix of picture paths the server gives without a scheme. */
@@ -149,19 +150,17 @@ export function fillPath(path: string, values?: PathValues): string {
   for (const [key, value] of Object.entries(values)) {
     const mark = `{${key}}`
     const at = out.indexOf(mark)
-    if (at >= 0) out = out.slice(0, at) + encodeURIComponent(String(value)) + out.slice(at + mark.length)
+    if (at >= 0) out = out.slice(0, at) + segment(value) + out.slice(at + mark.length)
   }
   return out
 }
-
-const METHODS: Record<CatalogueMethod, Method> = { get: GET, post: POST, put: PUT }
 
 function makeCall(method: CatalogueMethod, path: string): GeneratedCall {
   return (data = {}, pathValues) => {
     const url = fillPath(path, pathValues)
     return method === 'get'
-      ? http.request({ method: METHODS[method], url, params: data })
-      : http.request({ method: METHODS[method], url, data })
+      ? http.request({ method: GET, url, params: data })
+      : http.request({ method: method === 'post' ? POST : PUT, url, data })
   }
 }
 

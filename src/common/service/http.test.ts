@@ -89,6 +89,8 @@ describe('request', () => {
   it('GET sends params only and ignores a per-call header; POST sends JSON', async () => {
     const t = transport(json(200, { code: 200, data: 1 }))
     const http = createHttp({ baseUrl: BASE, adapter: t.adapter })
+    // A body on a GET is refused by the types; an untyped caller's body is still dropped.
+    // @ts-expect-error -- a GET takes its query in params
     await http.request({ method: GET, url: '/list', params: { pageNum: 1, pageSize: 999999999 }, data: { no: 1 }, header: { ...FORM_HEADER } })
     await http.request({ method: POST, url: '/save', data: { a: 1, b: 'x' }, header: { 'x-extra': '1', 'OXA-Platform': 'web', authorization: 'Bearer forged' } })
     expect(t.seen[0].method).toBe('get')

@@ -28,11 +28,6 @@ export interface ServerEnvelope<T = unknown> {
   [extra: string]: unknown
 }
 
-export interface PagedResult<T> {
-  rows: T[]
-  total: number
-}
-
 /** Why a call rejected: the reply (status, headers, body) where there was one. */
 export class RequestFailure extends Error {
   constructor(

@@ -8,17 +8,23 @@ export const DELETE = 'delete'
 
 export type Method = typeof GET | typeof POST | typeof PUT | typeof DELETE
 
-export interface RequestOptions {
-  method: Method
+interface CommonOptions {
   /** A path under the base address ("/x" and "x" reach the same address) or an absolute address. */
   url: string
-  /** The body (JSON, or form-encoded when `header` says so). GET sends no body. */
-  data?: unknown
   /** Query parameters. */
   params?: Record<string, unknown>
-  /** Per-call headers, e.g. { 'content-type': 'application/x-www-form-urlencoded' }. */
+  /** Per-call headers, e.g. { 'content-type': 'application/x-www-form-urlencoded' }; a GET applies none. */
   header?: Record<string, string>
 }
+
+/** A GET carries no body, so its query can only travel in `params`. */
+export type RequestOptions =
+  | (CommonOptions & { method: typeof GET; data?: never })
+  | (CommonOptions & {
+      method: typeof POST | typeof PUT | typeof DELETE
+      /** The body: JSON, or form-encoded when `header` says so. */
+      data?: unknown
+    })
 
 export const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' } as const
 

@@ -1,9 +1,9 @@
 // Account and system operations: update check, recommended apps, tenants, token sign-in, password,
 // messages and dictionary entries. Each returns the client's promise unchanged.
-import { http, type PagedResult } from '../http'
+import { http } from '../http'
 import { GET, POST, PUT } from '../request'
-
-export type Id = number | string
+import type { DictData, Id, PagedResult } from '../types/common'
+import { segment } from './segment'
 
 /** The `data` of the sign-in replies; the token sign-in also names the tenant. */
 export interface LoginResult {
@@ -61,15 +61,6 @@ export interface MessageQuery {
   state?: number | string
   searchValue?: string
 }
-
-export interface DictData {
-  dictType: string
-  dictLabel: string
-  dictValue: string
-}
-
-// Ids and codes come from queries and typed input: encoded, they cannot reach another server path.
-const segment = (v: Id) => encodeURIComponent(String(v))
 
 export const findAppInfo = (data: { versionNo: number | string; appId: string; version: string }) =>
   http.request<ProductAppInfo>({ method: POST, url: '/system/product/findAppInfo', data })
