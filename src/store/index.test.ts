@@ -141,8 +141,18 @@ describe('login', () => {
   ])('rejects a user reply %s without writing any of it', async (_n, reply) => {
     replies.systemMobileLogin = () => Promise.resolve({ access_token: 'T3' })
     replies.systemUserGetInfo = () => Promise.resolve(reply)
-    await expect(useStore().login({ username: 'a', password: 'b' })).rejects.toThrow()
+    await expect(useStore().login({ username: 'a', password: 'b' })).rejects.toThrow('用户信息不完整')
     expect(Object.keys(storage.dump()).sort()).toEqual(['Access-Token', 'appList'])
+    // The client took the reply as a success and said nothing, so the store does.
+    expect(feedback.calls.filter((c) => c.kind === 'toast').map((c) => c.message)).toEqual(['用户信息不完整'])
+  })
+
+  it('rejects a sign-in reply without a token, says so and stores nothing', async () => {
+    replies.systemMobileLogin = () => Promise.resolve({})
+    await expect(useStore().login({ username: 'a', password: 'b' })).rejects.toThrow('登录失败：未返回令牌')
+    expect(storage.dump()).toEqual({})
+    expect(calls).toEqual(['systemMobileLogin {"username":"a","password":"b"}'])
+    expect(feedback.calls.filter((c) => c.kind === 'toast').map((c) => c.message)).toEqual(['登录失败：未返回令牌'])
   })
 })
 

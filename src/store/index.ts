@@ -76,6 +76,12 @@ export function permittedEntrances(permissions: Permissions): EntranceItem[] {
   return allWorkbenchEntrances.filter((e) => permissions === '*' || permissions.includes(e.permission))
 }
 
+// The client has shown nothing for a reply it took as a success, so the store says what is wrong.
+function refused(message: string): Error {
+  Tip.toast(message)
+  return new Error(message)
+}
+
 const reason = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
 export const useStore = defineStore('app', {
@@ -145,7 +151,7 @@ export const useStore = defineStore('app', {
 
     async signedIn(res: LoginResult): Promise<LoginResult> {
       // A success without a token would leave "undefined" stored as the token.
-      if (!res || typeof res.access_token !== 'string' || !res.access_token) throw new Error('登录失败：未返回令牌')
+      if (!res || typeof res.access_token !== 'string' || !res.access_token) throw refused('登录失败：未返回令牌')
       this.setToken(res.access_token)
       this.getAppList()
       await this.getUserInfo()
@@ -163,7 +169,7 @@ export const useStore = defineStore('app', {
       const reply = (await ServerApi.systemUserGetInfo()) as UserInfoReply | null
       // Checked before anything is committed, so a broken reply leaves no half-written state.
       if (!reply || !Array.isArray(reply.permissions) || !reply.user || typeof reply.user !== 'object') {
-        throw new Error('用户信息不完整')
+        throw refused('用户信息不完整')
       }
       const { user } = reply
       const permissions = keptPermissions(reply.permissions)
