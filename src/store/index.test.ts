@@ -94,9 +94,17 @@ describe('login', () => {
       expect(storage.dump()['Access-Token']).toBe('T1')
       return Promise.resolve(userReply(7, ['*:*:*', 'other:x']))
     }
+    const written: string[] = []
+    const setItem = storage.setItem
+    storage.setItem = (k, v) => {
+      written.push(k)
+      setItem(k, v)
+    }
     const s = useStore()
     await expect(s.login({ username: 'zhang@hdjm', password: 'enc' })).resolves.toEqual({ access_token: 'T1' })
     await flush()
+    const commit = ['Access-Token', 'mobile_permissionsNum', 'login_user_info', 'mobile_quickEntry', 'permissions', 'roles']
+    expect(written.filter((k) => commit.includes(k))).toEqual(commit)
 
     expect(calls.slice(0, 3)).toEqual([
       'systemMobileLogin {"username":"zhang@hdjm","password":"enc"}',
