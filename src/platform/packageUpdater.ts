@@ -3,7 +3,7 @@
 // downloaded is ever run, and only https addresses are fetched.
 import { replaceable } from './replaceable'
 import { Tip } from './feedback'
-import { fetchWithProgress } from './download'
+import { fetchWithProgress, saveBlob } from './download'
 
 export interface DownloadedPackage {
   url: string
@@ -61,13 +61,7 @@ export const browserPackageUpdater: PackageUpdater = {
     if (!isHttpsAddress(pkg.url)) throw new PackageRefused('安装包不是通过 https 下载的')
     if (pkg.status !== 200 || pkg.blob.size === 0) throw new PackageRefused('安装包为空')
     const href = URL.createObjectURL(new Blob([pkg.blob], { type: 'application/octet-stream' }))
-    const a = document.createElement('a')
-    a.href = href
-    a.download = pkg.fileName
-    a.rel = 'noopener'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
+    saveBlob(href, pkg.fileName)
     setTimeout(() => URL.revokeObjectURL(href), 60_000)
     await Tip.confirm({
       title: '更新提示',
