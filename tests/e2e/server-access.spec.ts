@@ -48,10 +48,17 @@ describe('server access', () => {
     const form = await request(page, { method: 'post', url: '/system/product/findAppInfo', data: {}, header: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(form).toEqual({ ok: true, value: { status: 0, downloadUrl: '' } })
 
-    const [post, get, empty] = e2e.log()
+    // A delete with an empty form body keeps the content type too (the path need not exist here).
+    await request(page, { method: 'delete', url: 'erp/quotation/0', data: {}, header: { 'content-type': 'application/x-www-form-urlencoded' } })
+    // A body-less POST sends nothing and names no content type.
+    await request(page, { method: 'post', url: 'vorn-erp/material/list' })
+
+    const [post, get, empty, del, bare] = e2e.log()
     expect(post).toMatchObject({ method: 'POST', path: '/vorn-erp/message/list', authorization: `Bearer ${token}`, contentType: expect.stringContaining('application/json') })
     expect(get).toMatchObject({ method: 'GET', query: { dictType: 'brn_vorn_info' }, body: '' })
     expect(empty).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: '' })
+    expect(del).toMatchObject({ method: 'DELETE', path: '/erp/quotation/0', contentType: 'application/x-www-form-urlencoded', body: '' })
+    expect(bare).toMatchObject({ method: 'POST', path: '/vorn-erp/material/list', contentType: '', body: '' })
     expect(errors).toEqual([])
   })
 
