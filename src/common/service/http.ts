@@ -6,9 +6,8 @@ import { ACCESS_TOKEN } from '@/config/constants'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
 import { relaunch } from '@/platform/pageStack'
+import { LOGIN_PAGE } from '@/common/router/guard'
 import { GET, type Http, type RequestOptions } from './request'
-
-export const LOGIN_PAGE = '/pages/main/login/login'
 
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'oxa-platform': 'mobile',
