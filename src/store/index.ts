@@ -10,6 +10,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
 import { PackageRefused, packageUpdater } from '@/platform/packageUpdater'
 import { relaunch } from '@/platform/pageStack'
+import { LOGIN_PAGE } from '@/common/router/guard'
 import type { LoginResult, ProductAppInfo, RecommendedApp, Tenant } from '@/common/service/api/system'
 import type { Permissions, User, UserInfoReply } from './types'
 
@@ -20,7 +21,6 @@ export const QUICK_ENTRY = 'mobile_quickEntry'
 export const PERMISSIONS_NUM = 'mobile_permissionsNum'
 export const APP_LIST = 'appList'
 
-const LOGIN_PAGE = '/pages/main/login/login'
 /** How many permitted workbench entrances become a user's first quick entries. */
 const QUICK_ENTRY_COUNT = 9
 
