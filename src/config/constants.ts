@@ -7,6 +7,18 @@ export const USER_INFO = 'login_user_info'
 export const PERMISSIONS = 'permissions'
 export const ROLES = 'roles'
 export const USER_NAME = 'login_username'
+export const TENANT_INFO = 'tenantInfo'
+/** The tenant code typed at sign-in. */
+export const TENANT_ID = 'tenantId'
+export const QUICK_ENTRY = 'mobile_quickEntry'
+export const PERMISSIONS_NUM = 'mobile_permissionsNum'
+export const APP_LIST = 'appList'
+/** Set by an edit page before it goes back; the page below reloads when it finds it. */
+export const CHANGE_FLAG = 'isChangeState'
+/** Hand-over keys written by another app; this app only reads and removes them. */
+export const PC_USERID = 'pc_userid'
+export const PC_USERNAME = 'pc_username'
+export const PC_PASSWORD = 'pc_password'
 
 /** Stock directions, as the stock list, edit and card widgets take them. */
 export const IN_WAREHOUSE_TYPE = 'IN'

@@ -1,7 +1,7 @@
 // The signed-in state. Every field with a storage key is written to storage in the same step as the
 // state, so the HTTP client and the guard (which read storage) always agree with the store.
 import { defineStore } from 'pinia'
-import { ACCESS_TOKEN, PERMISSIONS, ROLES, USER_INFO } from '@/config/constants'
+import { ACCESS_TOKEN, APP_LIST, PERMISSIONS, PERMISSIONS_NUM, QUICK_ENTRY, ROLES, TENANT_INFO, USER_INFO } from '@/config/constants'
 import { allWorkbenchEntrances, type EntranceItem } from '@/config/entrances'
 import { app_info } from '@/config/app'
 import { ServerApi } from '@/common/service/catalogue'
@@ -16,10 +16,7 @@ import type { Permissions, User, UserInfoReply } from './types'
 
 export type * from './types'
 
-export const TENANT_INFO = 'tenantInfo'
-export const QUICK_ENTRY = 'mobile_quickEntry'
-export const PERMISSIONS_NUM = 'mobile_permissionsNum'
-export const APP_LIST = 'appList'
+export { TENANT_INFO, QUICK_ENTRY, PERMISSIONS_NUM, APP_LIST }
 
 /** How many permitted workbench entrances become a user's first quick entries. */
 const QUICK_ENTRY_COUNT = 9

@@ -8,8 +8,9 @@ import { back, stackEntries } from '@/platform/pageStack'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
 import { parseDateTime } from './date'
+import { CHANGE_FLAG } from '@/config/constants'
 
-export const CHANGE_FLAG = 'isChangeState'
+export { CHANGE_FLAG }
 export const defaultTimeFormat = 'yyyy-mm-dd hh:MM:ss'
 
 /** The page patterns: yyyy year, mm month, dd day, hh hour, MM minute, ss second. */

@@ -3,9 +3,9 @@
 import { ACCESS_TOKEN } from '@/config/constants'
 import type { Tenant } from '@/common/service/api/system'
 import { LOGIN_PAGE } from '@/common/router/guard'
-import { MAIN_PAGE, TENANT_ID_KEY, TENANT_INFO_KEY } from '../login/login'
+import { MAIN_PAGE, TENANT_ID, TENANT_INFO } from '../login/login'
 
-export { LOGIN_PAGE, MAIN_PAGE, TENANT_ID_KEY, TENANT_INFO_KEY }
+export { LOGIN_PAGE, MAIN_PAGE, TENANT_ID, TENANT_INFO }
 export const SPLASH_SECONDS = 5
 
 export interface Enterprise {
@@ -70,9 +70,9 @@ export type CompanySource = { kind: 'stored'; enterprise: Enterprise } | { kind:
 
 /** The stored record wins and asks nothing; else the stored tenant code is looked up. */
 export function companySource(read: (key: string) => unknown): CompanySource {
-  const info = read(TENANT_INFO_KEY)
+  const info = read(TENANT_INFO)
   if (isRecord(info)) return { kind: 'stored', enterprise: toEnterprise(info) }
-  const code = read(TENANT_ID_KEY)
+  const code = read(TENANT_ID)
   if ((typeof code === 'string' && code !== '') || typeof code === 'number') return { kind: 'lookup', code: String(code) }
   return { kind: 'none' }
 }

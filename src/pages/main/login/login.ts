@@ -3,12 +3,9 @@
 import { encrypt } from '@/platform/cipher'
 import { CIPHER_SETTING } from '@/config/app'
 
-export const TENANT_INFO_KEY = 'tenantInfo'
-export const TENANT_ID_KEY = 'tenantId'
-/** Hand-over keys written by another app; this app only reads and removes them. */
-export const PC_USERID = 'pc_userid'
-export const PC_USERNAME = 'pc_username'
-export const PC_PASSWORD = 'pc_password'
+import { PC_PASSWORD, PC_USERID, PC_USERNAME, TENANT_ID, TENANT_INFO } from '@/config/constants'
+
+export { PC_PASSWORD, PC_USERID, PC_USERNAME, TENANT_ID, TENANT_INFO }
 
 export const MAIN_PAGE = '/pages/main/index/index'
 export const SERVICE_AGREEMENT_PAGE = '/pages/agreement/serviceAgreementXiaomi'
@@ -31,9 +28,9 @@ export interface Prefill {
 /** "tenantId", then "pc_userid" over it, then "pc_username"; the administrator signs in without a tenant. */
 export function prefill(read: Read, adminUserName: string): Prefill {
   const out: Prefill = { tenantId: '', userName: '', tenantInfo: {} }
-  const info = read(TENANT_INFO_KEY)
+  const info = read(TENANT_INFO)
   if (isRecord(info)) out.tenantInfo = info
-  const tenantId = read(TENANT_ID_KEY)
+  const tenantId = read(TENANT_ID)
   if (filled(tenantId)) out.tenantId = String(tenantId)
   const pcUserId = read(PC_USERID)
   if (filled(pcUserId)) out.tenantId = String(pcUserId)
@@ -71,7 +68,7 @@ export interface StorageWriter {
 
 /** After a successful sign-in only: an empty tenant field keeps the code stored earlier. */
 export function keepSignInValues(tenantId: string, storage: StorageWriter): void {
-  if (tenantId) storage.set(TENANT_ID_KEY, tenantId)
+  if (tenantId) storage.set(TENANT_ID, tenantId)
   storage.remove(PC_USERID)
   storage.remove(PC_USERNAME)
   storage.remove(PC_PASSWORD)
