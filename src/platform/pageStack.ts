@@ -44,6 +44,8 @@ export interface PageEntry {
 export type Location = string | { path?: string; name?: string; query?: Record<string, unknown> }
 
 export const DEFAULT_TITLE = 'e-VORN+'
+/** Where the navigation bar's home button leads from a page that has nothing below it. */
+export const HOME_PATH = '/pages/main/index/index'
 
 const state = shallowReactive({ entries: [] as PageEntry[] })
 const defs = new Map<string, PageDef>()

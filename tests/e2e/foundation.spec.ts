@@ -59,6 +59,11 @@ describe('foundation', () => {
     // The same element: the page was kept, not built again.
     expect(await page.locator('[data-mark="kept"]').count()).toBe(1)
     expect(await page.locator('.page-nav__title').textContent()).toBe('计划详情')
+
+    // Opened straight from its address, the page has nothing below it: the bar offers the main page.
+    await page.locator('.page-nav__back[aria-label="首页"]').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/main/index/index'))
+    expect((await stack(page)).map((s) => s.path)).toEqual(['/pages/main/index/index'])
     expect(errors).toEqual([])
   })
 
