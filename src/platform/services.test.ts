@@ -1,23 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decrypt, encrypt } from './cipher'
 import { createCache } from './cache'
 import { getStorage, memoryStorage, removeStorage, setStorage, useStorageBackend } from './storage'
 import { replaceable } from './replaceable'
-
-describe('cipher', () => {
-  it.each([
-    ['admin123', 'EonKXyDlNslgFGkCDs3TJg=='],
-    // 16 bytes of text get a whole block of padding (expected values from Node's crypto)
-    ['0123456789abcdef', '2MDGRr7LgLO+4xY4tLjJolwKUPQ/yUFKdSob2r4No6k='],
-  ])('encrypts %s as the server expects', (text, expected) => {
-    expect(encrypt(text, '1234567890abcdef')).toBe(expected)
-  })
-
-  it('round-trips UTF-8 text and refuses a key of the wrong length', () => {
-    expect(decrypt(encrypt('密码Pässwort', 'abcdefghijklmnop'), 'abcdefghijklmnop')).toBe('密码Pässwort')
-    expect(() => encrypt('x', 'short')).toThrow(/16 bytes/)
-  })
-})
 
 describe('storage', () => {
   it('keeps structured values and treats unreadable keys as absent', () => {

@@ -43,7 +43,7 @@ describe('login checks and request', () => {
   })
 
   it('encrypts the same password to the same text the server can decrypt', () => {
-    const key = '1234567890abcdef'
+    const key = 'k3y-for-tests-16'
     const once = encryptPassword('密码 pass', key)
     expect(encryptPassword('密码 pass', key)).toBe(once)
     expect(once).not.toContain('pass')
