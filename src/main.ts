@@ -16,7 +16,6 @@ import { installPageHelpers } from './common/util/pageHelpers'
 import { filters } from './config/filters'
 import { $myFun } from './common/util/myFun'
 
-
 // 1. The page list and its window settings (development builds add a few pages for tests).
 registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages)
 
