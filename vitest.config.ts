@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/unit/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
+      // Widget tests import the kit on first use; leave room for a busy machine.
+      testTimeout: 15_000,
     },
   }),
 )

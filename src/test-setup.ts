@@ -6,6 +6,6 @@ beforeEach(() => {
   useStorageBackend(memoryStorage())
 })
 
-// Some kit widgets measure themselves on a 100 ms timer after mounting; let those fire before
+// Some kit widgets measure themselves on timers up to 300 ms after mounting; let those fire before
 // the DOM of the file is torn down.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 400)))

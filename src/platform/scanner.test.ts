@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { browserScanner, ScanCancelled } from './scanner'
 import { createFrameDecoder } from './scanDecoder'
@@ -11,6 +11,9 @@ function openView() {
   pending.catch(() => undefined)
   return pending
 }
+
+// The camera view is loaded on first use; on a busy machine that first load alone can take seconds.
+beforeAll(() => import('./view/ScannerView.vue'), 60_000)
 
 afterEach(() => {
   vi.unstubAllGlobals()
