@@ -2,6 +2,7 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import {
   back,
+  fireHook,
   setPageTitle,
   type HookName,
   type PageEntry,
@@ -54,7 +55,7 @@ export function usePage(): PageHandle {
     startPullDownRefresh: () => {
       if (!entry?.def.pullDown) return
       entry.refreshing.value = true
-      for (const h of [...entry.hooks.pullDownRefresh]) h()
+      fireHook(entry, 'pullDownRefresh')
     },
     back,
   }

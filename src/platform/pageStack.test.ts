@@ -173,6 +173,85 @@ describe('page stack', () => {
   })
 })
 
+describe('page stack and the browser history', () => {
+  const address = () => decodeURIComponent(window.location.hash)
+  const at = () => (window.history.state as { index: number } | null)?.index
+  const paths = () => stackEntries().map((e) => e.path)
+  const popped = () => new Promise<void>((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }))
+
+  it('keeps the address and the history index in step through quick successive navigations', async () => {
+    startPageStack('/p/start')
+    void open('/p/list')
+    void open('/p/detail?id=1')
+    await redirect('/p/detail?id=2')
+    expect([address(), at()]).toEqual(['#/p/detail?id=2', 2])
+    void open('/p/list')
+    await relaunch('/p/detail?id=3') // right after an open that has not reached the history yet
+    expect(paths()).toEqual(['/p/detail'])
+    expect([address(), at()]).toEqual(['#/p/detail?id=3', 0])
+    await open('/p/list')
+    await back()
+    expect([address(), at()]).toEqual(['#/p/detail?id=3', 0])
+  })
+
+  it('replaces a page the guard refuses on the way back, and keeps writing the history afterwards', async () => {
+    startPageStack('/p/start')
+    const w = mountStack()
+    await open('/p/detail?id=1')
+    await open('/p/list')
+    await settle()
+    events.length = 0
+    setGuard((to) => (to.path === '/p/detail' ? { path: '/p/login' } : undefined))
+    expect(await back()).toBe(true)
+    await settle()
+    expect(paths()).toEqual(['/p/start', '/p/login'])
+    expect([address(), at()]).toEqual(['#/p/login', 1])
+    // The refused page is closed without being shown again.
+    expect(events.filter((e) => e.includes('/p/detail'))).toEqual(['unload /p/detail'])
+    await open('/p/list')
+    expect([address(), at()]).toEqual(['#/p/list', 2])
+    w.unmount()
+  })
+
+  it('follows the browser: back closes the top page, forward past the top stays, a typed address opens on top', async () => {
+    startPageStack('/p/start')
+    await open('/p/list')
+    await open('/p/detail?id=1')
+    let pop = popped()
+    window.history.back()
+    await pop
+    expect(paths()).toEqual(['/p/start', '/p/list'])
+    pop = popped()
+    window.history.forward()
+    await pop
+    await new Promise((r) => setTimeout(r, 50))
+    expect(paths()).toEqual(['/p/start', '/p/list'])
+    expect([address(), at()]).toEqual(['#/p/list', 1])
+
+    pop = popped()
+    window.history.pushState(null, '', '#/p/detail?id=9')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await pop
+    expect(stackEntries().map((e) => [e.path, e.query.id])).toEqual([
+      ['/p/start', undefined],
+      ['/p/list', undefined],
+      ['/p/detail', '9'],
+    ])
+    expect(at()).toBe(2)
+    await back()
+    expect([address(), at()]).toEqual(['#/p/list', 1])
+  })
+
+  it('starts over on an address from before this start', async () => {
+    startPageStack('/p/start')
+    await open('/p/list')
+    window.history.replaceState({ stack: 'earlier', index: 4 }, '', '#/p/detail?id=5')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
+    expect(stackEntries().map((e) => [e.path, e.query.id])).toEqual([['/p/detail', '5']])
+    expect(at()).toBe(0)
+  })
+})
+
 describe('parseUrl', () => {
   it.each([
     ['/p/a?id=1&x=%E4%B8%AD', '/p/a', { id: '1', x: '中' }],

@@ -236,24 +236,60 @@ function onPopState(ev: PopStateEvent): void {
   const s = ev.state as HistoryState | null
   const entries = state.entries
   if (!s || s.stack !== session) {
-    // An address from before this start (or typed by hand): start over on it.
     const parsed = parseUrl(window.location.hash.replace(/^#/, '') || '/')
-    if (!defs.has(parsed.path)) return
-    const t = passGuard({ ...parsed, kind: 'relaunch' })
+    if (!defs.has(parsed.path)) {
+      syncAddress(currentPage())
+      return
+    }
+    // An address typed or followed by hand lands on top of the history: it opens on top. One from
+    // before this start lies below every page of the stack: start over on it.
+    const typed = !s
+    const t = passGuard({ ...parsed, kind: typed ? 'open' : 'relaunch' })
     const entry = makeEntry(t.path, t.query)
-    commit([entry])
-    writeHistory('replace', entry, 0)
+    commit(typed ? [...entries, entry] : [entry])
+    writeHistory('replace', entry, state.entries.length - 1)
     return
   }
   if (s.index < entries.length - 1) {
-    const to = entries[s.index]
-    const target = passGuard({ path: to.path, query: to.query, kind: 'back' })
-    commit(entries.slice(0, s.index + 1))
-    if (target.path !== to.path) void redirect(buildUrl(target.path, target.query))
+    const kept = backTo(entries.length - 1 - s.index)
+    void enqueue(() => syncAddress(kept))
   } else if (s.index > entries.length - 1) {
     // Forward again past the top: the pages above were closed, stay where we are.
-    void enqueue(() => historyGo(entries.length - 1 - s.index))
+    void enqueue(async () => {
+      await historyGo(entries.length - 1 - s.index)
+      syncAddress(currentPage())
+    })
+  } else syncAddress(entries[s.index])
+}
+
+// A go whose popstate came late (or never) may have left the address on another page: put it right.
+function syncAddress(entry: PageEntry | undefined): void {
+  if (!hasHistory || !entry) return
+  const s = window.history.state as HistoryState | null
+  const index = state.entries.indexOf(entry)
+  if (index < 0) return
+  if (window.location.hash !== hashFor(entry) || s?.stack !== session || s.index !== index)
+    writeHistory('replace', entry, index)
+}
+
+/** Closes the top `n` pages; where the guard refuses the page below, it is replaced at once by the guard's target. */
+function backTo(n: number): PageEntry {
+  const entries = state.entries
+  const to = entries[entries.length - 1 - n]
+  const target = passGuard({ path: to.path, query: to.query, kind: 'back' })
+  const kept = entries.slice(0, entries.length - n)
+  if (target.path === to.path && sameQuery(target.query, to.query)) {
+    commit(kept)
+    return to
   }
+  const entry = makeEntry(target.path, target.query)
+  commit([...kept.slice(0, -1), entry])
+  return entry
+}
+
+function sameQuery(a: Query, b: Query): boolean {
+  const ka = Object.keys(a)
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k])
 }
 
 if (hasHistory) window.addEventListener('popstate', onPopState)
@@ -289,7 +325,7 @@ export function relaunch(loc: Location): Promise<void> {
   commit([entry])
   return enqueue(async () => {
     await historyGo(-(depth - 1))
-    writeHistory('replace', entry, 0)
+    syncAddress(entry)
   })
 }
 
@@ -298,12 +334,10 @@ export function back(delta = 1): Promise<boolean> {
   const entries = state.entries
   const n = Math.min(Math.max(1, Math.floor(delta)), entries.length - 1)
   if (n < 1) return Promise.resolve(false)
-  const to = entries[entries.length - 1 - n]
-  const target = passGuard({ path: to.path, query: to.query, kind: 'back' })
-  commit(entries.slice(0, entries.length - n))
+  const shown = backTo(n)
   return enqueue(async () => {
     await historyGo(-n)
-    if (target.path !== to.path) await redirect(buildUrl(target.path, target.query))
+    syncAddress(shown)
   }).then(() => true)
 }
 
