@@ -4,7 +4,7 @@ import { scriptedImagePicker, useImagePicker, type PickedImage } from './imagePi
 import { recordingFileOpener, useFileOpener } from './download'
 import { recordingImageViewer, useImageViewer } from './imageViewer'
 import { recordingPackageUpdater, usePackageUpdater } from './packageUpdater'
-import { back, open, stackEntries } from './pageStack'
+import { back, open, relaunch, stackEntries } from './pageStack'
 import { http } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
 import { useStore } from '@/store'
@@ -53,6 +53,7 @@ export function installTestHooks(): void {
     },
     stack: () => stackEntries().map((e) => ({ path: e.path, query: { ...e.query } })),
     open: (url: string) => open(url),
+    relaunch: (url: string) => relaunch(url),
     back: (n = 1) => back(n),
     /** Drives one request through the app's client; a rejection comes back as a value the test can read. */
     request: (opts: RequestOptions) =>

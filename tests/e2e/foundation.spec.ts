@@ -67,6 +67,48 @@ describe('foundation', () => {
     expect(errors).toEqual([])
   })
 
+  it('keeps the address in step with the stack through quick navigations, browser back and a refused page', async () => {
+    const token = await e2e.signIn()
+    const { page, errors, shot } = await e2e.phone({ storage: { 'Access-Token': token } })
+    type Nav = { open(u: string): Promise<void>; relaunch(u: string): Promise<void>; back(n?: number): Promise<boolean> }
+    const nav = <T>(fn: (p: Nav) => Promise<T>) =>
+      page.evaluate(`(${fn.toString()})(window.__platform)`) as Promise<T>
+    const hash = () => page.evaluate(() => decodeURIComponent(location.hash))
+    await page.goto(`${e2e.url}/#/pages/plan/planDetail/planDetail?id=1`)
+    await page.locator('.page').waitFor()
+
+    // A relaunch right after two opens that have not reached the history yet.
+    await nav((p) => {
+      void p.open('/pages/plan/planDetail/planDetail?id=2')
+      void p.open('/pages/stock/in-warehouse-list/in-warehouse-list')
+      return p.relaunch('/pages/main/index/index')
+    })
+    expect((await stack(page)).map((s) => s.path)).toEqual(['/pages/main/index/index'])
+    expect(await hash()).toBe('#/pages/main/index/index')
+
+    await openPage(page, '/pages/plan/planDetail/planDetail?id=3')
+    await openPage(page, '/pages/plan/planDetail/planDetail?id=4')
+    // Signed out meanwhile: going back with the browser lands on the login page instead.
+    await page.evaluate(() => localStorage.removeItem('Access-Token'))
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/main/login/login'))
+    expect((await stack(page)).map((s) => s.path)).toEqual(['/pages/main/index/index', '/pages/main/login/login'])
+    await page.locator('[data-page="/pages/main/login/login"]').waitFor()
+    await shot('refused-on-back')
+    // The app's own back is refused the same way, and the history keeps following afterwards.
+    expect(await nav((p) => p.back())).toBe(true)
+    expect((await stack(page)).map((s) => s.path)).toEqual(['/pages/main/login/login'])
+    expect(await hash()).toBe('#/pages/main/login/login')
+    await page.evaluate((t) => localStorage.setItem('Access-Token', JSON.stringify(t)), token)
+    await openPage(page, '/pages/plan/planDetail/planDetail?id=5')
+    expect(await hash()).toBe('#/pages/plan/planDetail/planDetail?id=5')
+    await page.goBack()
+    await page.waitForFunction(() => document.querySelectorAll('.page').length === 1)
+    expect((await stack(page)).map((s) => s.path)).toEqual(['/pages/main/login/login'])
+    expect(await hash()).toBe('#/pages/main/login/login')
+    expect(errors).toEqual([])
+  })
+
   it('pull-down refresh works only on a page whose entry enables it', async () => {
     const token = await e2e.signIn()
     const { page, errors, shot } = await e2e.phone({ storage: { 'Access-Token': token } })

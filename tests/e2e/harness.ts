@@ -1,6 +1,6 @@
 // End-to-end harness: a fresh sandbox serving the built app, real Chromium at phone size,
 // console errors collected, screenshots saved for a person to look at.
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -18,7 +18,10 @@ export const DEV_CIPHER_KEY = '1234567890abcdef'
 export interface PhonePage {
   page: Page
   context: BrowserContext
-  /** Console errors and uncaught exceptions seen so far. */
+  /**
+   * Console errors and uncaught exceptions seen so far. Whatever is left here when the test ends fails
+   * it; a road that provokes an error on purpose asserts it and then empties the list.
+   */
   errors: string[]
   /** Saves a screenshot under tests/e2e/screenshots/<suite>/<name>.png. */
   shot(name: string): Promise<string>
@@ -38,6 +41,14 @@ export interface E2E {
 
 // Network logs of refused requests are expected where a test provokes them.
 const IGNORED = [/Failed to load resource/]
+
+// Every phone opened by the running test, so that no road can forget its console errors.
+let openedPhones: { errors: string[] }[] = []
+afterEach(() => {
+  const left = openedPhones.flatMap((p) => p.errors)
+  openedPhones = []
+  if (left.length) throw new Error(`the page logged errors:\n${left.join('\n')}`)
+})
 
 export async function startE2E(suite: string): Promise<E2E> {
   if (!existsSync(join(DIST, 'index.html')))
@@ -77,6 +88,7 @@ export async function startE2E(suite: string): Promise<E2E> {
         if (m.type() === 'error' && !IGNORED.some((r) => r.test(m.text()))) errors.push(m.text())
       })
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      openedPhones.push({ errors })
       return {
         page,
         context,
