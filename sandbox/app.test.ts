@@ -74,3 +74,26 @@ describe('sandbox fault switches', () => {
     expect(sb.state.tokens.has(String(token))).toBe(false)
   })
 })
+
+describe('sandbox serving the built app', () => {
+  it('serves files of the build folder only, and the app page for anything else', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const { tmpdir } = await import('node:os')
+    const base = mkdtempSync(join(tmpdir(), 'sandbox-dist-'))
+    mkdirSync(join(base, 'dist', 'assets'), { recursive: true })
+    mkdirSync(join(base, 'dist-private'))
+    writeFileSync(join(base, 'dist', 'index.html'), '<html>app</html>')
+    writeFileSync(join(base, 'dist', 'assets', 'a.js'), 'export {}')
+    writeFileSync(join(base, 'dist-private', 'secret.txt'), 'secret')
+    const sb = createSandbox({ distDir: join(base, 'dist') })
+    const get = async (path: string) => {
+      const res = await sb.app.request(path)
+      return [res.status, await res.text()]
+    }
+    expect(await get('/assets/a.js')).toEqual([200, 'export {}'])
+    expect(await get('/pages/main/login/login')).toEqual([200, '<html>app</html>'])
+    expect(await get('/..%2Fdist-private%2Fsecret.txt')).toEqual([200, '<html>app</html>'])
+    expect(await get('/%E0%A4%A')).toEqual([200, '<html>app</html>'])
+  })
+})

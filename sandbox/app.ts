@@ -4,7 +4,7 @@ import { Hono, type Context, type Next } from 'hono'
 import type { ServerResponse } from 'node:http'
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { freshState, resetState, type Api, type Fault, type RouteModule, type SandboxEnv, type SandboxState } from './state'
 import { routeModules } from './routes'
 
@@ -125,9 +125,16 @@ export function createSandbox(opts: SandboxOptions = {}) {
   if (opts.distDir) {
     const root = resolve(opts.distDir)
     app.get('*', (c) => {
-      const rel = normalize(decodeURIComponent(c.req.path)).replace(/^([/\\])+/, '')
+      let rel = ''
+      try {
+        rel = normalize(decodeURIComponent(c.req.path)).replace(/^([/\\])+/, '')
+      } catch {
+        // A malformed escape names no file: the app's page answers it.
+      }
       let file = join(root, rel)
-      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+      // Only files inside the build folder, not in a sibling whose name merely starts the same.
+      const inside = file.startsWith(root + sep)
+      if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
       if (!existsSync(file)) return c.text('App not built: run "npm run build" first.', 404)
       const type = MIME[extname(file)] ?? 'application/octet-stream'
       const cache = file.includes(`${join(root, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
