@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from './view/PageStack.vue'
-import { onLoad, onPullDownRefresh, onShow, onHide, onUnload, usePage } from './lifecycle'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onHide, onUnload, usePage } from './lifecycle'
 import {
   back,
   open,
@@ -163,6 +163,39 @@ describe('page stack', () => {
     await nextTick()
     expect(second.find('.page-nav__title').text()).toBe('计划 P-001')
     expect(document.title).toBe('计划 P-001')
+    w.unmount()
+  })
+
+  it('forgets the hooks of a widget once it is removed, and fires reach-bottom near the end', async () => {
+    const shown = ref(true)
+    const Widget = defineComponent({
+      setup() {
+        onShow(() => events.push('widget show'))
+        onReachBottom(() => events.push('widget bottom'))
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({ setup: () => () => h('div', shown.value ? [h(Widget)] : []) })
+    registerPages([
+      { path: '/p/host', component: () => Promise.resolve({ default: Page }) },
+      { path: '/p/detail', component: comp },
+    ])
+    startPageStack('/p/host')
+    const w = mountStack()
+    await settle()
+    const body = w.find('.page-body').element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
+    body.scrollTop = 360
+    await w.find('.page-body').trigger('scroll')
+    await w.find('.page-body').trigger('scroll') // still at the same end: once only
+    expect(events).toEqual(['widget show', 'widget bottom'])
+    shown.value = false
+    await nextTick()
+    await open('/p/detail')
+    await back()
+    await w.find('.page-body').trigger('scroll')
+    expect(events.filter((e) => e.startsWith('widget'))).toEqual(['widget show', 'widget bottom'])
     w.unmount()
   })
 
