@@ -27,7 +27,8 @@ const MIME: Record<string, string> = {
 }
 
 function takeFault(state: SandboxState, method: string, path: string): Fault | undefined {
-  const i = state.faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method))
+  const hits = (f: Fault) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path)
+  const i = state.faults.findIndex((f) => hits(f) && (!f.method || f.method.toUpperCase() === method))
   if (i < 0) return undefined
   const f = state.faults[i]
   const left = (f.count ?? 1) - 1

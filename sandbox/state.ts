@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import { demoData, type DemoData, type DemoUser } from './data'
 
 export interface Fault {
-  /** Path under /api, e.g. "/system/user/getInfo"; matched exactly. */
+  /** Path under /api, e.g. "/system/user/getInfo"; matched exactly, or as a prefix when it ends in "*". */
   path: string
   method?: string
   /** How many of the next matching requests it hits (default 1). */

@@ -36,6 +36,8 @@ export interface E2E {
   clearLog(): void
   /** Signs a demo user in against the sandbox and returns the token. */
   signIn(account?: string, password?: string, tenant?: string): Promise<string>
+  /** What the store keeps after that user's sign-in: the token, the user, and "*" or the user's "mobile:" codes. */
+  signedInStorage(account?: string, password?: string): Promise<Record<string, unknown>>
   close(): Promise<void>
 }
 
@@ -62,7 +64,7 @@ export async function startE2E(suite: string): Promise<E2E> {
   const dir = join(SHOTS, suite)
   mkdirSync(dir, { recursive: true })
 
-  return {
+  const self: E2E = {
     url: running.url,
     sandbox: running.sandbox,
     async phone(opts = {}) {
@@ -119,12 +121,20 @@ export async function startE2E(suite: string): Promise<E2E> {
       if (body.code !== 200 || !body.data) throw new Error(`sign-in failed: ${JSON.stringify(body)}`)
       return body.data.access_token
     },
+    async signedInStorage(account = 'admin', password = 'admin123') {
+      const token = await self.signIn(account, password)
+      const res = await fetch(`${running.url}/api/system/user/getInfo`, { headers: { Authorization: `Bearer ${token}` } })
+      const info = (await res.json()) as { user: Record<string, unknown>; permissions: string[]; roles: unknown[] }
+      const permissions = info.permissions[0] === '*:*:*' ? '*' : info.permissions.filter((p) => p.startsWith('mobile:'))
+      return { 'Access-Token': token, login_user_info: info.user, permissions, roles: info.roles }
+    },
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined)
       await browser.close()
       await running.close()
     },
   }
+  return self
 }
 
 /** Starts the suite's sandbox and browser before its tests and closes them after; call at the top of a spec. */
@@ -166,14 +176,18 @@ export function scriptImagePicker(page: Page, batches: PictureSpec[][]): Promise
   )
 }
 
-/** Signs the admin in, opens a phone with the token (and any further storage) at an app path, and waits for `ready`. */
+/**
+ * Signs a demo user in (the admin unless `account` names another), opens a phone with the token (and
+ * any further storage) at an app path, and waits for `ready`.
+ */
 export async function openSignedIn(
   e2e: E2E,
   path: string,
-  opts: { ready: string; storage?: Record<string, unknown> },
+  opts: { ready: string; storage?: Record<string, unknown>; account?: string; password?: string },
 ): Promise<PhonePage & { token: string }> {
-  const token = await e2e.signIn()
-  const phone = await e2e.phone({ storage: { 'Access-Token': token, ...opts.storage } })
+  const signedIn = await e2e.signedInStorage(opts.account, opts.password)
+  const token = signedIn['Access-Token'] as string
+  const phone = await e2e.phone({ storage: { ...signedIn, ...opts.storage } })
   await phone.page.goto(`${e2e.url}/#${path}`)
   await phone.page.locator(opts.ready).waitFor()
   return { ...phone, token }

@@ -14,17 +14,8 @@ type Stack = { path: string; query: Record<string, string> }[]
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())
 const top = async (page: Page) => (await stack(page)).at(-1)
 
-// What the store keeps after a sign-in: the token, the user, and "*" or the user's "mobile:" codes.
-async function signedInStorage(account: string, password: string) {
-  const token = await e2e.signIn(account, password)
-  const res = await fetch(`${e2e.url}/api/system/user/getInfo`, { headers: { Authorization: `Bearer ${token}` } })
-  const info = (await res.json()) as { user: Record<string, unknown>; permissions: string[]; roles: unknown[] }
-  const permissions = info.permissions[0] === '*:*:*' ? '*' : info.permissions.filter((p) => p.startsWith('mobile:'))
-  return { 'Access-Token': token, login_user_info: info.user, permissions, roles: info.roles }
-}
-
 async function mainPage(account: string, password: string) {
-  const phone = await e2e.phone({ storage: await signedInStorage(account, password) })
+  const phone = await e2e.phone({ storage: await e2e.signedInStorage(account, password) })
   await phone.page.goto(`${e2e.url}/#/pages/main/index/index`)
   await phone.page.locator('.my-tabbar__bar').waitFor()
   return phone

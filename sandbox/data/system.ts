@@ -1,4 +1,4 @@
-// Demo data of a small factory. Every start and every reset builds it anew.
+// Tenants and users: accounts with different permission sets.
 
 export interface DemoUser {
   userId: number
@@ -29,7 +29,7 @@ export interface DemoTenant {
   address: string
 }
 
-export interface DemoData {
+export interface SystemData {
   tenants: DemoTenant[]
   users: DemoUser[]
 }
@@ -91,7 +91,7 @@ function staffUser(t: UserTemplate): DemoUser {
   }
 }
 
-export function demoData(): DemoData {
+export function systemData(): SystemData {
   return {
     tenants: [
       {

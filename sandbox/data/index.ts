@@ -1,0 +1,28 @@
+// Demo data of a small factory, one linked dataset: records of one domain refer to the others by id.
+// Every start and every reset builds it anew.
+import { materialsData, type MaterialsData } from './materials'
+import { partnersData, type PartnersData } from './partners'
+import { processesData, type ProcessesData } from './processes'
+import { productionData, type ProductionData } from './production'
+import { purchaseData, type PurchaseData } from './purchase'
+import { salesData, type SalesData } from './sales'
+import { stockData, type StockData } from './stock'
+import { systemData, type SystemData } from './system'
+
+export type { DemoTenant, DemoUser } from './system'
+export { DEMO_ACCOUNTS } from './system'
+
+export type DemoData = SystemData & MaterialsData & ProcessesData & ProductionData & PartnersData & StockData & PurchaseData & SalesData
+
+export function demoData(): DemoData {
+  return {
+    ...systemData(),
+    ...materialsData(),
+    ...processesData(),
+    ...productionData(),
+    ...partnersData(),
+    ...stockData(),
+    ...purchaseData(),
+    ...salesData(),
+  }
+}

@@ -1,0 +1,146 @@
+// Inquiry sheets, purchase orders and purchase returns, against the suppliers and materials.
+import type { InquiryOrder, PurchaseOrder, PurchaseOrderItem, ReturnOrder } from '../../src/common/service/types/purchase'
+import type { ApprovalRecord } from '../../src/common/service/types/approval'
+import { materialsData, MATERIAL } from './materials'
+import { partnersData } from './partners'
+import { date, day } from './time'
+
+export interface PurchaseData {
+  inquiryOrders: InquiryOrder[]
+  purchaseOrders: PurchaseOrder[]
+  /** Purchase returns (type 2) and sales returns (type 1). */
+  returnOrders: ReturnOrder[]
+  approvalRecords: ApprovalRecord[]
+}
+
+export function purchaseData(): PurchaseData {
+  const { materials } = materialsData()
+  const { suppliers } = partnersData()
+  const line = (id: number, supplierId: number, materialId: number, quantity: number, unitPrice: number, arrived = 0): PurchaseOrderItem => {
+    const m = materials.find((x) => x.id === materialId)!
+    return {
+      id,
+      classification: String(m.classification ?? ''),
+      erpSupplierId: supplierId,
+      supplierName: suppliers.find((s) => s.id === supplierId)?.name,
+      pmMaterialId: m.id,
+      pmMaterialCode: m.code,
+      pmMaterialName: m.name,
+      pmMaterialSpec: m.spec,
+      unitName: m.unitName,
+      quantity,
+      unitPrice,
+      totalAmount: Math.round(quantity * unitPrice * 100) / 100,
+      planStorageDate: date(7),
+      arrivedQuantity: arrived,
+      stockqty: m.stockqty,
+      remark: '',
+    }
+  }
+  const order = (id: number, supplierId: number, status: 0 | 1 | 2, items: PurchaseOrderItem[], inquiry?: InquiryOrder): PurchaseOrder => ({
+    id,
+    code: `CG-2026-${String(id).padStart(3, '0')}`,
+    status,
+    erpSupplierId: supplierId,
+    supplierName: suppliers.find((s) => s.id === supplierId)?.name,
+    erpInquiryOrderId: inquiry?.id,
+    erpInquiryOrderCode: inquiry?.code,
+    sumQuantity: items.reduce((a, i) => a + Number(i.quantity), 0),
+    sumTotalAmount: Math.round(items.reduce((a, i) => a + Number(i.totalAmount), 0) * 100) / 100,
+    purchaseUserId: 1,
+    purchaseUserName: '管理员',
+    purchaseDate: date(-id),
+    remark: '',
+    purchaseOrderItems: items,
+    customFieldValues: [],
+  })
+  const inquiryOrders: InquiryOrder[] = [
+    {
+      id: 1,
+      code: 'XJ-2026-001',
+      erpSupplierId: 1,
+      supplierName: suppliers[0].name,
+      purchaseUserId: 1,
+      purchaseUserName: '管理员',
+      inquiryTime: date(-12),
+      remark: '季度圆钢询价',
+      sumQuantity: 2000,
+      sumTotalAmount: 11000,
+      inquiryOrderItems: [
+        { pmMaterialId: MATERIAL.steelBar, pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢', pmMaterialSpec: 'Φ45', unitName: '千克', classification: '3', quantity: 2000, unitPrice: 5.5, totalAmount: 11000 },
+      ],
+      customFieldValues: [],
+    },
+    {
+      id: 2,
+      code: 'XJ-2026-002',
+      erpSupplierId: 2,
+      supplierName: suppliers[1].name,
+      purchaseUserId: 1,
+      purchaseUserName: '管理员',
+      inquiryTime: date(-5),
+      remark: '',
+      sumQuantity: 500,
+      sumTotalAmount: 6250,
+      inquiryOrderItems: [
+        { pmMaterialId: MATERIAL.bearing, pmMaterialCode: 'WL-0005', pmMaterialName: '深沟球轴承', pmMaterialSpec: '6208-2RS', unitName: '个', classification: '3', quantity: 500, unitPrice: 12.5, totalAmount: 6250 },
+      ],
+      customFieldValues: [],
+    },
+  ]
+  const purchaseOrders: PurchaseOrder[] = [
+    order(1, 1, 1, [line(1, 1, MATERIAL.steelBar, 2000, 5.5, 1200), line(2, 1, MATERIAL.aluminium, 300, 21.8)], inquiryOrders[0]),
+    order(2, 2, 0, [line(3, 2, MATERIAL.bearing, 500, 12.5)], inquiryOrders[1]),
+    order(3, 3, 1, [line(4, 3, MATERIAL.paint, 200, 18.6, 200)]),
+    order(4, 2, 2, [line(5, 2, MATERIAL.bolt, 10000, 0.35)]),
+  ]
+  const returnOrders: ReturnOrder[] = [
+    {
+      id: 1,
+      code: 'TH-2026-001',
+      type: 2,
+      status: 0,
+      erpSupplierId: 1,
+      supplierName: suppliers[0].name,
+      supplierContact: suppliers[0].contact,
+      contactInformation: suppliers[0].contactInformation,
+      supplierAddress: suppliers[0].address,
+      linkId: 1,
+      linkCode: 'CG-2026-001',
+      returnTime: day(-1, '14:00:00'),
+      remark: '表面锈蚀',
+      userName: '管理员',
+      createTime: day(-1, '14:00:00'),
+      wmsStockCode: '',
+      returnOrderItemList: [
+        { id: 1, linkId: 1, pmMaterialId: MATERIAL.steelBar, pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢', pmMaterialSpec: 'Φ45', unitName: '千克', arrivedQuantity: 1200, returnQuantity: 100, unitPrice: 5.5, totalAmount: 550 },
+      ],
+      customFieldValues: [],
+    },
+    {
+      id: 2,
+      code: 'TH-2026-002',
+      type: 1,
+      status: 1,
+      customerName: '上海远东重工有限公司',
+      contacts: '赵总',
+      linkId: 1,
+      linkCode: 'XS-2026-001',
+      returnTime: day(-2, '10:00:00'),
+      remark: '客户退回不良品',
+      userName: '管理员',
+      createTime: day(-2, '10:00:00'),
+      wmsStockCode: 'RK-2026-005',
+      returnOrderItemList: [
+        { id: 2, linkId: 1, materialId: MATERIAL.flange, materialCode: 'WL-0001', materialName: '不锈钢法兰盘', materialSpec: 'DN100 PN16', unitName: '件', returnQuantity: 5, unitPrice: 86, totalAmount: 430 },
+      ],
+      customFieldValues: [],
+    },
+  ]
+  const approvalRecords: ApprovalRecord[] = [
+    { id: 1, type: 3, linkId: 1, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-1, '09:30:00'), approvalRemark: '同意采购' },
+    { id: 2, type: 3, linkId: 4, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-2, '09:30:00'), approvalRemark: '单价偏高' },
+    { id: 3, type: 2, linkId: 2, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-2, '11:00:00'), approvalRemark: '' },
+  ]
+  return { inquiryOrders, purchaseOrders, returnOrders, approvalRecords }
+}

@@ -1,0 +1,6 @@
+// Purchase orders and procurement tracking.
+import type { RouteModule } from '../state'
+
+export const purchaseOrdersRoutes: RouteModule = {
+  register() {},
+}

@@ -1,0 +1,6 @@
+// Process work orders, processes and process routes.
+import type { RouteModule } from '../state'
+
+export const workOrdersRoutes: RouteModule = {
+  register() {},
+}
