@@ -2,6 +2,29 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// The layers point one way: pages, then components, then common, store and config, then platform. An import
+// by alias or by a relative path into a folder named here is refused in the folder below it.
+function layer(folder, banned) {
+  const dirs = banned.join('|')
+  return {
+    files: [`src/${folder}/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?:@/|(?:\\.\\./)+)(?:${dirs})(?:/|\\.ts$|$)`,
+              message: `src/${folder} sits below ${banned.join(', ')}: it must not import from them.`,
+            },
+          ],
+        },
+      ],
+    },
+  }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'tests/e2e/screenshots/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -23,6 +46,9 @@ export default tseslint.config(
       ],
     },
   },
+  layer('platform', ['config', 'common', 'store', 'components', 'pages']),
+  layer('common', ['components', 'pages']),
+  layer('components', ['pages']),
   {
     files: ['src/platform/**', 'sandbox/**', 'tests/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

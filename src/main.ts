@@ -7,7 +7,7 @@ import { registerPages, startPageStack } from './platform/pageStack'
 import { $cache } from './platform/cache'
 import { Tip } from './platform/feedback'
 import { encrypt } from './platform/cipher'
-import { installTestHooks } from './platform/testHooks'
+import { installTestHooks } from './dev/testHooks'
 import { devPages } from './dev/pages'
 import { ServerApi } from './common/service/catalogue'
 import { useStore } from './store'
@@ -16,8 +16,11 @@ import { installPageHelpers } from './common/util/pageHelpers'
 import { filters } from './config/filters'
 import { $myFun } from './common/util/myFun'
 
+/** Where a page opened straight from an address offers to go instead of back. */
+const HOME_PAGE = '/pages/main/index/index'
+
 // 1. The page list and its window settings (development builds add a few pages for tests).
-registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages)
+registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages, { home: HOME_PAGE })
 
 // 2.–4. The root, the store and the app-wide services.
 const app = createApp(App)

@@ -44,19 +44,24 @@ export interface PageEntry {
 export type Location = string | { path?: string; name?: string; query?: Record<string, unknown> }
 
 export const DEFAULT_TITLE = 'e-VORN+'
-/** Where the navigation bar's home button leads from a page that has nothing below it. */
-export const HOME_PATH = '/pages/main/index/index'
 
 const state = shallowReactive({ entries: [] as PageEntry[] })
 const defs = new Map<string, PageDef>()
 const names = new Map<string, string>()
+let home = ''
 let guard: Guard | null = null
 let nextId = 1
 const session = Math.random().toString(36).slice(2)
 
-export function registerPages(list: PageDef[]): void {
+export interface PageSettings {
+  /** Where the navigation bar's home button leads from a page that has nothing below it. */
+  home?: string
+}
+
+export function registerPages(list: PageDef[], settings: PageSettings = {}): void {
   defs.clear()
   names.clear()
+  home = settings.home ?? ''
   for (const def of list) {
     defs.set(def.path, def)
     if (def.name) names.set(def.name, def.path)
@@ -70,6 +75,8 @@ export function setGuard(next: Guard | null): void {
 export const stackEntries = (): readonly PageEntry[] => state.entries
 export const currentPage = (): PageEntry | undefined => state.entries[state.entries.length - 1]
 export const pageDef = (path: string): PageDef | undefined => defs.get(path)
+/** The registered home page, when it is one of the registered pages. */
+export const homePath = (): string => (defs.has(home) ? home : '')
 
 /** Splits "/a/b?x=1&y=2" into its path and decoded query; a path without a leading "/" gets one. */
 export function parseUrl(url: string): { path: string; query: Query } {

@@ -1,14 +1,15 @@
-// Development and end-to-end builds only: lets a test script the platform services from the page.
-import { scriptedScanner, useScanner } from './scanner'
-import { scriptedImagePicker, useImagePicker, type PickedImage } from './imagePicker'
-import { recordingFileOpener, useFileOpener } from './download'
-import { recordingImageViewer, useImageViewer } from './imageViewer'
-import { recordingPackageUpdater, usePackageUpdater } from './packageUpdater'
-import { back, open, relaunch, stackEntries } from './pageStack'
+// Development and end-to-end builds only: lets a test script the platform services, the store and the
+// HTTP client from the page.
+import { scriptedScanner, useScanner } from '@/platform/scanner'
+import { scriptedImagePicker, useImagePicker, type PickedImage } from '@/platform/imagePicker'
+import { recordingFileOpener, useFileOpener } from '@/platform/download'
+import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
+import { recordingPackageUpdater, usePackageUpdater } from '@/platform/packageUpdater'
+import { back, open, relaunch, stackEntries } from '@/platform/pageStack'
 import { http } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
 import { useStore } from '@/store'
-import { encrypt } from './cipher'
+import { encrypt } from '@/platform/cipher'
 import { CIPHER_SETTING } from '@/config/app'
 
 interface PictureSpec {
