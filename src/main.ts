@@ -10,6 +10,7 @@ import { encrypt } from './platform/cipher'
 import { installTestHooks } from './dev/testHooks'
 import { devPages } from './dev/pages'
 import { ServerApi } from './common/service/catalogue'
+import { onSignedOut } from './common/service/http'
 import { useStore } from './store'
 import { installGuard } from './common/router/guard'
 import { installPageHelpers } from './common/util/pageHelpers'
@@ -28,6 +29,7 @@ const pinia = createPinia()
 app.use(pinia)
 // Built now, from storage only: the server is not asked and a stored token is not checked again.
 const store = useStore(pinia)
+onSignedOut(() => store.forgetToken())
 installGuard()
 app.config.globalProperties.$cache = $cache
 app.config.globalProperties.Tip = Tip

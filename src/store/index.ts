@@ -89,6 +89,10 @@ export const useStore = defineStore('app', {
       this.token = token
       setStorage(ACCESS_TOKEN, token)
     },
+    /** The client has already removed the stored token (a 401); the state follows it. */
+    forgetToken() {
+      this.token = ''
+    },
     setUserInfo(user: User) {
       this.user = user
       setStorage(USER_INFO, user)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { openSignedIn, startE2E, type E2E } from './harness'
 import type { RequestOptions } from '../../src/common/service/request'
 
 let e2e: E2E
@@ -12,7 +12,7 @@ afterAll(async () => {
 })
 
 type Outcome = { ok: true; value: unknown } | { ok: false; statusCode?: number }
-type Hooks = { request(o: RequestOptions): Promise<Outcome>; stack(): { path: string }[] }
+type Hooks = { request(o: RequestOptions): Promise<Outcome>; stack(): { path: string }[]; storeState(): { token: string } }
 const request = (page: Page, opts: RequestOptions) =>
   page.evaluate((o) => (window as unknown as { __platform: Hooks }).__platform.request(o), opts)
 const topPath = (page: Page) =>
@@ -95,6 +95,37 @@ describe('server access', () => {
     expect(stored['Access-Token']).toBeUndefined()
     for (const [k, v] of Object.entries(kept)) expect(stored[k]).toEqual(v)
     expect(page.url()).toContain('#/pages/main/login/login')
+    expect(errors).toEqual([])
+  })
+
+  it('an envelope 401 on a signed-in page signs out store and storage alike; the next sign-in works without a reload', async () => {
+    const MAIN = '/pages/main/index/index'
+    const LOGIN = '/pages/main/login/login'
+    const onTop = (path: string) => `.page[data-page="${path}"]:not(.page--hidden)`
+    // The main page asks for its unread count when it shows; the server has ended the session meanwhile.
+    await e2e.fault({ path: '/vorn-erp/message/list', code: 401, msg: '登录状态已过期' })
+    const { page, errors, shot, token } = await openSignedIn(e2e, MAIN, { ready: onTop(LOGIN) })
+    await page.locator('.van-toast', { hasText: '登录状态已过期' }).waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('Access-Token'))).toBeNull()
+    expect(await page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.storeState().token)).toBe('')
+    await shot('401-signed-out')
+
+    e2e.clearLog()
+    const login = page.locator(onTop(LOGIN))
+    await login.getByPlaceholder('输入租户ID').fill('hdjm')
+    await login.getByPlaceholder('输入您的账号').fill('admin')
+    await login.getByPlaceholder('输入您的密码').fill('admin123')
+    await login.getByLabel('同意协议').click()
+    await login.getByRole('button', { name: '登录' }).click()
+    await page.locator(onTop(MAIN)).waitFor()
+    const fresh = await page.evaluate(() => JSON.parse(localStorage.getItem('Access-Token') ?? '""') as string)
+    expect(fresh).not.toBe('')
+    expect(fresh).not.toBe(token)
+    expect(await page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.storeState().token)).toBe(fresh)
+    expect(await topPath(page)).toBe(MAIN)
+    // The main page's own call now goes out with the new token and is answered.
+    await expect.poll(() => e2e.log().find((r) => r.path === '/vorn-erp/message/list')?.authorization).toBe(`Bearer ${fresh}`)
+    await shot('401-signed-in-again')
     expect(errors).toEqual([])
   })
 

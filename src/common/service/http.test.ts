@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { createHttp, joinUrl, RequestFailure } from './http'
+import { createHttp, joinUrl, onSignedOut, RequestFailure, sessionUploader } from './http'
 import { DELETE, FORM_HEADER, GET, POST, PUT } from './request'
 import { getStorage, setStorage } from '@/platform/storage'
 import { recordingFeedback, resetFeedback, useFeedback, type FeedbackCall } from '@/platform/feedback'
 import { relaunch } from '@/platform/pageStack'
+import { scriptedUploader, useUploader, browserUploader } from '@/platform/upload'
 
 vi.mock('@/platform/pageStack', () => ({ relaunch: vi.fn(() => Promise.resolve()) }))
 
@@ -169,6 +170,9 @@ describe('replies', () => {
     setStorage('tenantId', 'hdjm')
     setStorage('permissions', ['mobile:plan'])
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // What a listener sees: the stored token already gone, the login page not yet opened.
+    const heard: unknown[] = []
+    const stop = onSignedOut(() => heard.push([getStorage('Access-Token'), vi.mocked(relaunch).mock.calls.length]))
     const http = createHttp({ baseUrl: 'https://erp.example.com/api', adapter: transport(reply).adapter })
 
     const outcome = await http.request({ method: POST, url: '/x' }).then(
@@ -184,6 +188,8 @@ describe('replies', () => {
     expect(getStorage('Access-Token')).toBe(signedOut ? undefined : 'tok')
     expect(relaunch).toHaveBeenCalledTimes(signedOut ? 1 : 0)
     if (signedOut) expect(relaunch).toHaveBeenCalledWith('/pages/main/login/login')
+    expect(heard).toEqual(signedOut ? [[undefined, 0]] : [])
+    stop()
     // Everything else the store wrote survives a sign-out by the server.
     expect(getStorage('login_user_info')).toEqual({ userId: 1 })
     expect(getStorage('tenantId')).toBe('hdjm')
@@ -195,5 +201,32 @@ describe('replies', () => {
   it('keeps the status and body on the rejection of an HTTP failure', async () => {
     const http = createHttp({ baseUrl: 'https://erp.example.com/api', adapter: transport(text(403, 'no')).adapter })
     await expect(http.request({ method: GET, url: '/x' })).rejects.toMatchObject({ statusCode: 403, data: 'no' })
+  })
+})
+
+describe('picture upload', () => {
+  const envelope = (body: unknown) => ({ statusCode: 200, data: JSON.stringify(body) })
+  it.each([
+    { name: 'stored', reply: envelope({ code: 200, data: { id: 7 } }), signedOut: false },
+    { name: 'refused', reply: envelope({ code: 500, msg: '文件过大' }), signedOut: false },
+    { name: 'envelope 401', reply: envelope({ code: 401, msg: '登录状态已过期' }), signedOut: true },
+    { name: 'envelope 401 as text', reply: envelope({ code: '401' }), signedOut: true },
+    { name: 'HTTP 401', reply: { statusCode: 401, data: '' }, signedOut: true },
+    { name: 'not JSON', reply: { statusCode: 502, data: '<html>' }, signedOut: false },
+  ])('$name', async ({ reply, signedOut }) => {
+    setStorage('Access-Token', 'tok')
+    const heard = vi.fn()
+    const stop = onSignedOut(heard)
+    useUploader(scriptedUploader([reply]))
+    try {
+      // The reply goes back to the widget unchanged; it shows the refusal itself.
+      await expect(sessionUploader.upload({ url: '/api/file/upload', file: new Blob(['x']), fileName: 'a.png' })).resolves.toEqual(reply)
+    } finally {
+      useUploader(browserUploader)
+      stop()
+    }
+    expect(getStorage('Access-Token')).toBe(signedOut ? undefined : 'tok')
+    expect(heard).toHaveBeenCalledTimes(signedOut ? 1 : 0)
+    expect(relaunch).toHaveBeenCalledTimes(signedOut ? 1 : 0)
   })
 })

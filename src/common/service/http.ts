@@ -6,6 +6,7 @@ import { ACCESS_TOKEN } from '@/config/constants'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
 import { relaunch } from '@/platform/pageStack'
+import { uploader, type Uploader } from '@/platform/upload'
 import { LOGIN_PAGE } from '@/common/router/guard'
 import { GET, type Http, type RequestOptions } from './request'
 
@@ -102,9 +103,24 @@ export function replyValue(env: ServerEnvelope): unknown {
 const isSuccessCode = (code: unknown) => code === 200 || code === '200'
 const isUnauthorized = (code: unknown) => code === 401 || code === '401'
 
+const signOutListeners = new Set<() => void>()
+
+/** Called in the same step as a 401 removes the stored token, so that no copy of it outlives the stored one. */
+export function onSignedOut(listener: () => void): () => void {
+  signOutListeners.add(listener)
+  return () => signOutListeners.delete(listener)
+}
+
 function signedOut(): void {
   // Only the token goes: the user record, tenant, quick entries and "tenantId" stay for the next sign-in.
   removeStorage(ACCESS_TOKEN)
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener()
+    } catch (err) {
+      console.error('sign-out listener failed', err)
+    }
+  }
   try {
     relaunch(LOGIN_PAGE).catch((err: unknown) => console.warn('relaunch to the login page failed', err))
   } catch (err) {
@@ -207,3 +223,21 @@ export function createHttp(settings: HttpSettings = {}): Http {
 }
 
 export const http: Http = createHttp()
+
+function envelopeCode(text: string): unknown {
+  try {
+    const body: unknown = JSON.parse(text)
+    return body && typeof body === 'object' ? (body as ServerEnvelope).code : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The picture upload's own request, under the client's rule: an HTTP 401 or an envelope 401 signs out. */
+export const sessionUploader: Uploader = {
+  async upload(req) {
+    const reply = await uploader.upload(req)
+    if (reply.statusCode === 401 || isUnauthorized(envelopeCode(reply.data))) signedOut()
+    return reply
+  },
+}
