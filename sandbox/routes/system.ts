@@ -34,5 +34,24 @@ export const systemRoutes: RouteModule = {
       const { password: _pw, permissions, tenantCode, ...user } = c.get('user')
       return ok(c, undefined, { user: { ...user, tenantId: tenantCode }, permissions, roles: user.roles.map((r) => r.roleKey) })
     })
+
+    // Only the fields of the profile form change; roles, user type, department and tenant stay the server's.
+    api.put('/system/user/profile', async (c) => {
+      const body = await args(c)
+      const user = c.get('user')
+      const text = (k: string) => (body[k] === undefined || body[k] === null ? undefined : String(body[k]))
+      const userName = text('userName')?.trim()
+      if (userName !== undefined && userName !== user.userName) {
+        if (!userName) return fail(c, '登录账号不能为空')
+        if (state.data.users.some((u) => u !== user && u.tenantCode === user.tenantCode && u.userName === userName))
+          return fail(c, `修改用户'${userName}'失败，登录账号已存在`)
+        user.userName = userName
+      }
+      for (const k of ['nickName', 'sex', 'phonenumber', 'email', 'avatar', 'remark'] as const) {
+        const v = text(k)
+        if (v !== undefined) user[k] = v
+      }
+      return ok(c)
+    })
   },
 }
