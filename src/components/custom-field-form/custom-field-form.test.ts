@@ -141,6 +141,19 @@ describe('custom-field-form in add mode', () => {
     expect(w.find('[data-field="reason"] .van-field__error-message').text()).toBe('请输入加急原因')
   })
 
+  it('cuts a number pasted in one input event at its second point', async () => {
+    definitions([f('qty', '数量', 2, { decimalLength: 2 })])
+    const { w } = mountForm()
+    await w.vm.apiGetComponentDataInAddMode()
+    await flushPromises()
+    const input = w.find('[data-field="qty"] input')
+    expect(input.attributes('inputmode')).toBe('decimal')
+    await input.setValue('1.2.3')
+    await flushPromises()
+    expect(w.vm.getFormData().qty).toBe('1.2')
+    expect((input.element as HTMLInputElement).value).toBe('1.2')
+  })
+
   it('settles formulas that feed each other instead of running for ever', async () => {
     definitions([f('a', 'A', 2, { expressions: '${物料.B} + 1' }), f('b', 'B', 2, { expressions: '${物料.A} + 1' })])
     const { w } = mountForm()

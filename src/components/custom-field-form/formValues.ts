@@ -37,6 +37,17 @@ export function cutDecimals(text: string, decimals: unknown): string {
   return d > 0 ? `${whole}.${fraction}` : whole
 }
 
+/**
+ * What a number field keeps of a typed or pasted text: digits, a leading minus and the points, cut as
+ * above. The points are cut before anything else reads them, so that "1.2.3" keeps "1.2" and never "1.23".
+ */
+export function numberText(text: string, decimals: unknown): string {
+  const cut = cutDecimals(text.replace(/[^-0-9.]/g, ''), decimals)
+  const minus = cut.indexOf('-')
+  if (minus > 0) return cut.slice(0, minus)
+  return minus === 0 ? `-${cut.slice(1).replace(/-/g, '')}` : cut
+}
+
 const SELECT_TYPES: number[] = [FIELD.DATETIME, FIELD.ATTACHMENT, FIELD.SINGLE_SELECTION, FIELD.MULTIPLE_SELECTION, FIELD.ASSOCIATION_OBJECT, FIELD.ASSOCIATION_ATTRIBUTE]
 
 export function requiredMessage(field: CustomField): string {
