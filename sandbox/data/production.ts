@@ -3,6 +3,8 @@ import type { Entry, EntryReport, Plan, PlanState } from '../../src/common/servi
 import { materialsData, MATERIAL } from './materials'
 import { processesData } from './processes'
 import { day } from './time'
+import { GUIDES } from './documents'
+import { shapeReports } from './reports'
 
 export interface ProductionData {
   plans: Plan[]
@@ -119,7 +121,8 @@ export function productionData(): ProductionData {
         sortNo: st.sortNo,
         planStartTime: plan.planStartTime,
         planEndTime: plan.planEndTime,
-        operateInstruction: '',
+        // The flange route's turning step carries its guides; one plan's guide is a broken file.
+        operateInstruction: process.id === 2 ? (s.id === 3 ? GUIDES.broken : GUIDES.flange) : '',
         outputUsers: s.id === 2 ? [] : WORKERS.map((w) => ({ ...w })),
         defectsNames: '',
       }
@@ -173,5 +176,5 @@ export function productionData(): ProductionData {
     plan.planProgress = s.planNum ? Math.min(100, Math.round((planGood / s.planNum) * 100)) : 0
     plans.push(plan)
   }
-  return { plans, entries, reports }
+  return { plans, entries, reports: shapeReports(reports, entries, processesData().defectItems) }
 }
