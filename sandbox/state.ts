@@ -1,6 +1,7 @@
 // The sandbox's in-memory state and the shape of its route modules.
 import type { Hono } from 'hono'
 import { demoData, type DemoData, type DemoUser } from './data'
+import { seededFiles, type StoredFile } from './data/documents'
 
 export interface Fault {
   /** Path under /api, e.g. "/system/user/getInfo"; matched exactly, or as a prefix when it ends in "*". */
@@ -35,7 +36,7 @@ export interface SandboxState {
   faults: Fault[]
   log: LoggedRequest[]
   /** Files stored by uploads, by id. */
-  files: Map<string, { name: string; type: string; bytes: Uint8Array }>
+  files: Map<string, StoredFile>
 }
 
 export interface SandboxEnv {
@@ -57,7 +58,7 @@ export interface RouteModule {
 export function freshState(modules: RouteModule[] = []): SandboxState {
   const data: DemoData & Record<string, unknown> = { ...demoData() }
   for (const m of modules) if (m.key && m.seed) data[m.key] = m.seed()
-  return { data, tokens: new Map(), faults: [], log: [], files: new Map() }
+  return { data, tokens: new Map(), faults: [], log: [], files: seededFiles() }
 }
 
 export function resetState(state: SandboxState, modules: RouteModule[] = []): void {

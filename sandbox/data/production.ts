@@ -5,6 +5,7 @@ import { processesData } from './processes'
 import { day } from './time'
 import { GUIDES } from './documents'
 import { shapeReports } from './reports'
+import { shapePlans } from './plans'
 
 export interface ProductionData {
   plans: Plan[]
@@ -176,5 +177,6 @@ export function productionData(): ProductionData {
     plan.planProgress = s.planNum ? Math.min(100, Math.round((planGood / s.planNum) * 100)) : 0
     plans.push(plan)
   }
+  shapePlans(plans, entries)
   return { plans, entries, reports: shapeReports(reports, entries, processesData().defectItems) }
 }

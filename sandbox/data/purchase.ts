@@ -67,7 +67,7 @@ export function purchaseData(): PurchaseData {
       sumQuantity: 2000,
       sumTotalAmount: 11000,
       inquiryOrderItems: [
-        { pmMaterialId: MATERIAL.steelBar, pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢', pmMaterialSpec: 'Φ45', unitName: '千克', classification: '3', quantity: 2000, unitPrice: 5.5, totalAmount: 11000 },
+        { pmMaterialId: MATERIAL.steelBar, pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢', pmMaterialSpec: 'Φ45', unitName: '千克', classification: '1', quantity: 2000, unitPrice: 5.5, totalAmount: 11000 },
       ],
       customFieldValues: [],
     },
@@ -83,7 +83,7 @@ export function purchaseData(): PurchaseData {
       sumQuantity: 500,
       sumTotalAmount: 6250,
       inquiryOrderItems: [
-        { pmMaterialId: MATERIAL.bearing, pmMaterialCode: 'WL-0005', pmMaterialName: '深沟球轴承', pmMaterialSpec: '6208-2RS', unitName: '个', classification: '3', quantity: 500, unitPrice: 12.5, totalAmount: 6250 },
+        { pmMaterialId: MATERIAL.bearing, pmMaterialCode: 'WL-0005', pmMaterialName: '深沟球轴承', pmMaterialSpec: '6208-2RS', unitName: '个', classification: '1', quantity: 500, unitPrice: 12.5, totalAmount: 6250 },
       ],
       customFieldValues: [],
     },

@@ -32,7 +32,7 @@ export function stockData(): StockData {
   const label = (t: number) => [...STOCK_TYPES.inList, ...STOCK_TYPES.outList].find((s) => s.stockType === t)?.stockTypeLabel
   const line = (materialId: number, orderQty: number) => {
     const m = materials.find((x) => x.id === materialId)!
-    return { materialId, materialCode: m.code, materialName: m.name, materialSpec: m.spec, stockQty: m.stockqty, orderQty, maxStock: m.maxStock, minStock: m.minStock, safetyStock: m.safetyStock }
+    return { materialId, materialCode: m.code, materialName: m.name, materialSpec: m.spec, stockQty: m.stockqty, orderQty, maxStock: m.maxStock ?? undefined, minStock: m.minStock ?? undefined, safetyStock: m.safetyStock ?? undefined }
   }
   const order = (id: number, billType: 0 | 1, stockType: number, offset: number, items: ReturnType<typeof line>[], link?: { id: number; code: string }): StockOrder => ({
     id,

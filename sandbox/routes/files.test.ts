@@ -42,8 +42,9 @@ describe('sandbox files', () => {
     ['a file over the limit', new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg', { type: 'image/jpeg' }), '文件大小不能超过10MB'],
   ])('refuses %s with a message', async (_name, file, msg) => {
     const { sb, auth } = await signedIn()
+    const before = sb.state.files.size
     expect(await (await upload(sb, auth, file)).json()).toEqual({ code: 500, msg })
-    expect(sb.state.files.size).toBe(0)
+    expect(sb.state.files.size).toBe(before)
   })
 
   it('asks for a token to upload, and serves other files as downloads', async () => {

@@ -24,7 +24,9 @@ export const fileRoutes: RouteModule = {
       if (!(file instanceof File)) return fail(c, '请选择要上传的文件')
       if (file.size > MAX_UPLOAD_BYTES) return fail(c, '文件大小不能超过10MB')
       if (!supportUploadFileSuffixes.includes(suffixOf(file.name))) return fail(c, '不支持的文件类型')
-      const id = String(state.files.size + 1)
+      let n = state.files.size + 1
+      while (state.files.has(String(n))) n++
+      const id = String(n)
       state.files.set(id, { name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
       const origin = new URL(c.req.url).origin
       // The name ends the address, so that readers that judge a file by its address see its suffix.

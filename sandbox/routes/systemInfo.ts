@@ -5,6 +5,7 @@ import { args } from '../body'
 import { fail, ok, paged } from '../envelope'
 import { moduleData, type RouteModule } from '../state'
 import { cipherKey } from '../settings'
+import { MATERIAL_TYPES } from '../data/materials'
 
 export interface DemoDict {
   dictType: string
@@ -99,6 +100,7 @@ export const systemInfoRoutes: RouteModule = {
       { dictType: 'brn_vorn_info', dictLabel: 'email', dictValue: 'support@hdjm.example.com', dictSort: 3 },
       { dictType: 'brn_vorn_info', dictLabel: 'tel', dictValue: '0512-66881234', dictSort: 4 },
       { dictType: 'brn_vorn_info', dictLabel: 'address', dictValue: '江苏省苏州市工业园区星湖街 88 号 5 楼', dictSort: 5 },
+      ...MATERIAL_TYPES.map((t, i) => ({ dictType: 'product_material_type', ...t, dictSort: i + 1 })),
       { dictType: 'sys_user_sex', dictLabel: '男', dictValue: '0', dictSort: 1 },
       { dictType: 'sys_user_sex', dictLabel: '女', dictValue: '1', dictSort: 2 },
     ],
@@ -155,6 +157,9 @@ export const systemInfoRoutes: RouteModule = {
       return ok(c)
     })
 
+    api.get('/system/dict/data/type/:type', (c) =>
+      ok(c, data().dicts.filter((d) => d.dictType === c.req.param('type')).sort((a, b) => a.dictSort - b.dictSort)),
+    )
     api.get('/system/dict/data/list', async (c) => {
       const q = await args(c)
       const type = String(q.dictType ?? '')

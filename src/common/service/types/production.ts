@@ -190,9 +190,9 @@ export interface Material {
   property?: string
   processRouteId?: Id
   processRouteName?: string
-  maxStock?: number
-  minStock?: number
-  safetyStock?: number
+  maxStock?: number | null
+  minStock?: number | null
+  safetyStock?: number | null
   stockqty?: number
   remark?: string
   customFieldValues?: CustomFieldValue[]
