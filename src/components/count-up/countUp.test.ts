@@ -1,0 +1,15 @@
+import { expect, it } from 'vitest'
+import { countUpFrame } from './countUp'
+
+it.each([
+  [12, 0, '0'],
+  [12, 250, '11'],
+  [12, 500, '12'],
+  [12, 900, '12'],
+  [0, 100, '0'],
+  [3.5, 500, '3.5'],
+  [3.5, 0, '0.0'],
+  [1.005, 600, '1.00'],
+])('counting up to %s, at %i ms shows %s', (to, at, shown) => {
+  expect(countUpFrame(to, at, 500)).toBe(shown)
+})
