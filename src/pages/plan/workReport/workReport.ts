@@ -1,0 +1,172 @@
+// Rules of a work report: which plans may be reported on, the live figures (good count, duration, wage
+// estimate), the checks before a submit and the form's fixed rules. The report form widget shares them.
+import type { Entry, Plan } from '@/common/service/types/production'
+import type { FormRules } from '@/components/custom-field-form/formValues'
+import { parseDateTime } from '@/common/util/date'
+import { dec, div, fixed, isFigure, minus, sumBy, times, type Figure } from '@/common/util/decimal'
+
+export const PIECE_RATE = '计件'
+export const TIME_RATE = '计时'
+export const APPROVE_RIGHT = 'mobile:reportwork:approve'
+export const ADD_RIGHT = 'mobile:reportwork:add'
+
+export const isSuspended = (v: unknown): boolean => v === 1 || v === '1'
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** A typed quantity as the field shows it once left: two decimals, no sign; an emptied one stays empty. */
+export function inputFigure(text: unknown): string {
+  if (isBlank(text) || !isFigure(text)) return ''
+  return fixed(dec(text as Figure).abs(), 2)
+}
+
+/**
+ * Why a plan cannot be reported on, or the empty text. The page checks for work orders and suspension
+ * first; the report form widget (`word` "报告") refuses only a plan that is not running.
+ */
+export function planRefusal(plan: Plan | null | undefined, word: '报工' | '报告' = '报工'): string {
+  const strict = word === '报工'
+  if (strict && (!Array.isArray(plan?.entryVos) || !plan.entryVos.length)) return '该计划下没有工序，无法报工'
+  if (Number(plan?.state) !== 2) return Number(plan?.state) === 1 ? `未开始计划，无法${word}` : `已结束计划，无法${word}`
+  if (strict && isSuspended(plan?.isSuspend)) return '该计划已挂起，无法报工'
+  return ''
+}
+
+/** Production time in hours, unrounded; empty while either end is missing. */
+export function durationHours(start: unknown, end: unknown): number | '' {
+  if (isBlank(start) || isBlank(end)) return ''
+  const a = parseDateTime(start)
+  const b = parseDateTime(end)
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return ''
+  return div(b - a, 3600000).toNumber()
+}
+
+/** Output minus defects; the empty text when that is 0. */
+export function goodOf(output: Figure, defect: Figure): number | '' {
+  const good = minus(output, defect)
+  return good.eq(0) ? '' : good.toNumber()
+}
+
+export interface EstimateInput {
+  priceWay: unknown
+  good: Figure
+  unitPrice: Figure
+  duration: Figure
+}
+
+/**
+ * The wage estimate: piece rate good × price unrounded; time rate hours × price as a text of two
+ * decimals. Inputs that give no estimate give 0, never the estimate of earlier inputs.
+ */
+export function estimate({ priceWay, good, unitPrice, duration }: EstimateInput): number | string {
+  const price = dec(unitPrice)
+  if (price.eq(0)) return 0
+  if (priceWay === TIME_RATE) return isBlank(duration) ? 0 : fixed(times(duration, price), 2)
+  if (priceWay === PIECE_RATE && !dec(good).eq(0)) return times(good, price).toNumber()
+  return 0
+}
+
+export interface LocalFigures {
+  outputNum: Figure
+  defectNum: Figure
+  actualStartTime: string
+  actualEndTime: string
+  priceWay: string
+  unitPrice: Figure
+}
+
+/** Everything the page works out from the fields the user edits. */
+export function reportFigures(local: LocalFigures) {
+  const reportDuration = durationHours(local.actualStartTime, local.actualEndTime)
+  const goodNum = goodOf(local.outputNum, local.defectNum)
+  const expectSalary = estimate({ priceWay: local.priceWay, good: goodNum, unitPrice: local.unitPrice, duration: reportDuration })
+  return { goodNum, reportDuration, expectSalary }
+}
+
+export interface CheckInput {
+  planId: unknown
+  entryId: unknown
+  producers: readonly unknown[]
+  outputNum: Figure
+  defectNum: Figure
+  defectitems: readonly unknown[] | undefined
+  /** The chips as the defect picker returned them. */
+  checkedBadItems: readonly { defectItemNum?: Figure }[]
+  start: unknown
+  end: unknown
+}
+
+/** The first check a report fails before the form's rules, or the empty text; an empty defect count is 0. */
+export function reportCheck(r: CheckInput): string {
+  const defect = dec(r.defectNum)
+  if (isBlank(r.planId)) return '请选择计划'
+  if (isBlank(r.entryId)) return '请选择工序'
+  if (!r.producers.length) return '请选择生产人员'
+  if (isBlank(r.outputNum) && defect.eq(0)) return '请输入报工数或次品数'
+  if (dec(r.outputNum).lt(defect)) return '次品数不能大于报工数'
+  if (!defect.eq(0) && !r.defectitems?.length) return '请选择次品项'
+  if (!sumBy(r.checkedBadItems, (d) => d.defectItemNum).eq(defect)) return '次品数与次品项数量不符'
+  if (endBeforeStart(r.start, r.end)) return '结束时间需大于或等于开始时间'
+  return ''
+}
+
+export function endBeforeStart(start: unknown, end: unknown): boolean {
+  if (isBlank(start) || isBlank(end)) return false
+  return parseDateTime(end) < parseDateTime(start)
+}
+
+/** The form's rules on the fixed fields; `times` reads the page's own start and end at check time. */
+export function reportRules(times: () => { start: unknown; end: unknown }): FormRules {
+  return {
+    planId: [{ required: true, message: '请选择计划编码', trigger: ['change'] }],
+    entryId: [{ required: true, message: '请选择工序名称', trigger: ['change'] }],
+    reportUserId: [{ required: true, message: '请选择生成人员', trigger: ['change'] }],
+    outputNum: [
+      { required: true, message: '请输入报工数', trigger: ['blur'] },
+      { validator: (v: unknown) => dec(v as Figure).gt(0), message: '报工数不能小于等于0', trigger: ['blur'] },
+    ],
+    defectNum: [
+      { required: true, message: '请输入次品数', trigger: ['blur'] },
+      { validator: (v: unknown) => !dec(v as Figure).lt(0), message: '次品数不能小于0', trigger: ['blur'] },
+    ],
+    actualEndTime: [
+      { required: true, message: '请选择结束时间', trigger: ['change'] },
+      {
+        validator: () => {
+          const t = times()
+          return !(parseDateTime(t.start) > parseDateTime(t.end))
+        },
+        message: '结束时间需大于开始时间',
+        trigger: ['change'],
+      },
+    ],
+  }
+}
+
+/**
+ * The body of a wage lookup: the chosen work order's facts, the signed-in user's name and the price way;
+ * the report form widget sends it without the process name and material code (`brief`).
+ */
+export function wageQuery(
+  type: 'standardEfficiency' | 'unitPrice',
+  entry: Entry | undefined,
+  userName: unknown,
+  priceWay: unknown,
+  brief = false,
+) {
+  const chosen = !!entry && !isBlank(entry.id)
+  return {
+    type,
+    materialId: chosen ? entry.materialId : undefined,
+    processId: chosen ? entry.processId : undefined,
+    ...(brief ? {} : { processName: chosen ? entry.processName : undefined, materialCode: chosen ? entry.materialCode : undefined }),
+    userName,
+    valuationMethod: priceWay,
+  }
+}
+
+/** A chip of the defect-item row: "name：quantity". */
+export const defectChip = (d: { defectItemName?: string; defectItemNum?: Figure }, colon = '：') =>
+  `${d.defectItemName ?? ''}${colon}${d.defectItemNum ?? ''}`
+
+/** The producer's name as shown. */
+export const personName = (p: { nickName?: unknown; userName?: unknown }) => String(p.nickName || p.userName || '')
