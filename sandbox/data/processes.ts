@@ -13,7 +13,7 @@ export interface ProcessesData {
   defectItems: DemoDefectItem[]
 }
 
-export const PROCESS = { cutting: 1, turning: 2, drilling: 3, welding: 4, polishing: 5, assembly: 6, inspection: 7, packing: 8 } as const
+export const PROCESS = { cutting: 1, turning: 2, drilling: 3, welding: 4, polishing: 5, assembly: 6, inspection: 7, packing: 8, painting: 9, fastening: 10 } as const
 
 export function processesData(): ProcessesData {
   const processes: Process[] = [
@@ -25,6 +25,9 @@ export function processesData(): ProcessesData {
     { id: PROCESS.assembly, code: 'GX-06', name: '装配', ratio: 1 },
     { id: PROCESS.inspection, code: 'GX-07', name: '质检', ratio: 1 },
     { id: PROCESS.packing, code: 'GX-08', name: '包装', ratio: 1 },
+    // Fractional ratios: a plan of 100 pieces makes 50 coats and 7 fastening kits (rounded up).
+    { id: PROCESS.painting, code: 'GX-09', name: '喷涂', ratio: 0.5 },
+    { id: PROCESS.fastening, code: 'GX-10', name: '紧固件装配', ratio: 0.07 },
   ]
   const step = (sortNo: number, processId: number, ratio = 1) => ({
     id: sortNo,
@@ -40,6 +43,9 @@ export function processesData(): ProcessesData {
       { id: 1, code: 'LX-01', name: '法兰加工路线', processRoutingSteps: [step(1, PROCESS.cutting, 1.05), step(2, PROCESS.turning, 1.02), step(3, PROCESS.drilling), step(4, PROCESS.polishing), step(5, PROCESS.inspection)] },
       { id: 2, code: 'LX-02', name: '外壳加工路线', processRoutingSteps: [step(1, PROCESS.cutting, 1.05), step(2, PROCESS.welding), step(3, PROCESS.polishing), step(4, PROCESS.assembly), step(5, PROCESS.packing)] },
       { id: 3, code: 'LX-03', name: '轴类加工路线', processRoutingSteps: [step(1, PROCESS.cutting), step(2, PROCESS.turning), step(3, PROCESS.inspection)] },
+      { id: 4, code: 'LX-04', name: '涂装路线', processRoutingSteps: [step(1, PROCESS.painting, 0.5), step(2, PROCESS.fastening, 0.07)] },
+      // A route still being drawn up: the server sends it without its step list.
+      { id: 5, code: 'LX-05', name: '试制路线' },
     ],
     defectItems: [
       { id: 1, processId: PROCESS.cutting, name: '尺寸超差' },
@@ -53,6 +59,7 @@ export function processesData(): ProcessesData {
       { id: 9, processId: PROCESS.assembly, name: '装配错位' },
       { id: 10, processId: PROCESS.inspection, name: '外观不良' },
       { id: 11, processId: PROCESS.packing, name: '包装破损' },
+      { id: 12, processId: PROCESS.painting, name: '漆面流挂' },
     ],
   }
 }

@@ -6,6 +6,7 @@ import { day } from './time'
 import { GUIDES } from './documents'
 import { shapeReports } from './reports'
 import { shapePlans } from './plans'
+import { shapeEntries } from './entries'
 
 export interface ProductionData {
   plans: Plan[]
@@ -178,5 +179,6 @@ export function productionData(): ProductionData {
     plans.push(plan)
   }
   shapePlans(plans, entries)
+  shapeEntries(entries, plans, processesData().defectItems)
   return { plans, entries, reports: shapeReports(reports, entries, processesData().defectItems) }
 }
