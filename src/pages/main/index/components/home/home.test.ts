@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allWorkbenchEntrances } from '@/config/entrances'
-import { columnCount, countOf, COUNTERS, entryIcon, slideDelay } from './home'
+import { columnCount, countOf, COUNTERS, slideDelay } from './home'
 
 describe('home tab rules', () => {
   it.each([
@@ -32,11 +31,5 @@ describe('home tab rules', () => {
 
   it('delays cell k by 0.05 × (k + 1) seconds', () => {
     expect([0, 1, 8].map(slideDelay)).toEqual(['0.05s', '0.10s', '0.45s'])
-  })
-
-  it('shows a stored entry with this build\'s picture, and an unknown one with its own', () => {
-    const first = allWorkbenchEntrances[0]
-    expect(entryIcon({ ...first, iconUrl: '/assets/old-123.svg' })).toBe(first.iconUrl)
-    expect(entryIcon({ ...first, id: 999, iconUrl: '/x.svg' })).toBe('/x.svg')
   })
 })

@@ -1,6 +1,5 @@
 // The home tab's rules: its six counters, the quick-entry grid's column count and slide-in delays.
 import type { PendingApprovalCounts } from '@/common/service/types/production'
-import { allWorkbenchEntrances, type EntranceItem } from '@/config/entrances'
 
 export const NEWS_PAGE = '/pages/mine/news/news'
 export const COMMON_FUNCTIONS_PAGE = '/pages/home/commonFunctions/commonFunctions'
@@ -37,8 +36,3 @@ export function columnCount(n: number): number {
 
 /** Cell k (from 0) slides in after 0.05 × (k + 1) seconds. */
 export const slideDelay = (k: number): string => `${(0.05 * (k + 1)).toFixed(2)}s`
-
-const currentIcons = new Map(allWorkbenchEntrances.map((e) => [e.id, e.iconUrl]))
-
-/** A stored entry's picture: this build's picture of the same entrance, since stored addresses outlive a new build. */
-export const entryIcon = (e: EntranceItem): string => currentIcons.get(e.id) ?? e.iconUrl
