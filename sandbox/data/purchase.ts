@@ -93,6 +93,9 @@ export function purchaseData(): PurchaseData {
     order(2, 2, 0, [line(3, 2, MATERIAL.bearing, 500, 12.5)], inquiryOrders[1]),
     order(3, 3, 1, [line(4, 3, MATERIAL.paint, 200, 18.6, 200)]),
     order(4, 2, 2, [line(5, 2, MATERIAL.bolt, 10000, 0.35)]),
+    // Received by stock orders: one line of quantity 0, and an approved order without lines.
+    order(5, 2, 1, [line(6, 2, MATERIAL.bearing, 10, 12.5), line(7, 2, MATERIAL.aluminium, 0, 21.8), line(8, 2, MATERIAL.bolt, 4, 0.35)]),
+    order(6, 3, 1, []),
   ]
   const returnOrders: ReturnOrder[] = [
     {
@@ -137,6 +140,35 @@ export function purchaseData(): PurchaseData {
       customFieldValues: [],
     },
   ]
+  // Approved purchase returns that outbound stock orders take their lines from: against order 3; one whose
+  // first line names no order; one whose order belongs to another supplier, so no line comes back.
+  const purchaseReturn = (id: number, supplierId: number, linkId: number | undefined, materialId: number, returnQuantity: number): ReturnOrder => {
+    const s = suppliers.find((x) => x.id === supplierId)!
+    const m = materials.find((x) => x.id === materialId)!
+    return {
+      id,
+      code: `TH-2026-${String(id).padStart(3, '0')}`,
+      type: 2,
+      status: 1,
+      erpSupplierId: supplierId,
+      supplierName: s.name,
+      supplierContact: s.contact,
+      contactInformation: s.contactInformation,
+      supplierAddress: s.address,
+      linkId,
+      linkCode: linkId ? `CG-2026-${String(linkId).padStart(3, '0')}` : '',
+      returnTime: day(-id, '15:00:00'),
+      remark: '',
+      userName: '管理员',
+      createTime: day(-id, '15:00:00'),
+      wmsStockCode: '',
+      returnOrderItemList: [
+        { id: 10 + id, linkId, pmMaterialId: m.id, pmMaterialCode: m.code, pmMaterialName: m.name, pmMaterialSpec: m.spec, unitName: m.unitName, returnQuantity, unitPrice: 1, totalAmount: returnQuantity },
+      ],
+      customFieldValues: [],
+    }
+  }
+  returnOrders.push(purchaseReturn(3, 3, 3, MATERIAL.paint, 5), purchaseReturn(4, 2, undefined, MATERIAL.bearing, 3), purchaseReturn(5, 1, 2, MATERIAL.bearing, 2))
   const approvalRecords: ApprovalRecord[] = [
     { id: 1, type: 3, linkId: 1, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-1, '09:30:00'), approvalRemark: '同意采购' },
     { id: 2, type: 3, linkId: 4, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-2, '09:30:00'), approvalRemark: '单价偏高' },

@@ -156,7 +156,7 @@ function seed(): CustomFieldData {
 const data = (state: SandboxState) => moduleData<CustomFieldData>(state, 'customFields')
 
 /** Stored values as the server hands them back: with type, label, display text, the row and the files. */
-function expandValues(state: SandboxState, type: string, values: StoredValue[], origin: string) {
+export function expandValues(state: SandboxState, type: string, values: StoredValue[], origin: string) {
   const store = data(state)
   const defs = store.custom[type] ?? []
   return values.map((v) => {
