@@ -4,6 +4,7 @@ import { materialsData, type MaterialsData } from './materials'
 import { partnersData, type PartnersData } from './partners'
 import { processesData, type ProcessesData } from './processes'
 import { productionData, type ProductionData } from './production'
+import { withCrewShifts } from './crew'
 import { purchaseData, type PurchaseData } from './purchase'
 import { salesData, type SalesData } from './sales'
 import { stockData, type StockData } from './stock'
@@ -19,7 +20,7 @@ export function demoData(): DemoData {
     ...systemData(),
     ...materialsData(),
     ...processesData(),
-    ...productionData(),
+    ...withCrewShifts(productionData()),
     ...partnersData(),
     ...stockData(),
     ...purchaseData(),

@@ -6,6 +6,7 @@ import { fail, ok, paged } from '../envelope'
 import type { DemoUser } from '../data'
 import type { DefectItem, Entry, EntryReport, Plan } from '../../src/common/service/types/production'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
+import { idsOf } from './board'
 import { approvalStateText, efficiencyFigures, efficiencyOf, reportersOn, unitPriceOf } from '../data/reports'
 
 type Ctx = Context<SandboxEnv>
@@ -48,6 +49,9 @@ function spanOf(a: Body): { from?: string; to?: string } {
       return { from: shift(0), to: shift(0) }
     case '2':
       return { from: shift(-1), to: shift(-1) }
+    // The board's previous seven days.
+    case '7':
+      return { from: shift(-7), to: shift(-1) }
     case '3':
       return { from: dayText(new Date(now.getFullYear(), now.getMonth(), 1)), to: shift(0) }
     case '4':
@@ -229,6 +233,11 @@ export const reportsRoutes: RouteModule = {
 
     api.post('/vorn-erp/entryReport/list', async (c: Ctx) => {
       const a = await args(c)
+      // The reports behind a board figure, by their ids alone.
+      if (a.entryReportIds !== undefined) {
+        const ids = idsOf(a.entryReportIds)
+        return paged(c, c.get('state').data.reports.filter((r) => ids.includes(String(r.id))).sort(newestFirst), a)
+      }
       const rows = reportsOf(c.get('state'), a, a.reportUserIds).filter(
         (r) => a.approvalState === undefined || a.approvalState === '' || num(r.approvalState) === num(a.approvalState),
       )
