@@ -1,8 +1,12 @@
-// Opening a listed file: pictures in the viewer, anything else downloaded and handed to the browser.
+// Opening a listed file: pictures in the picture viewer, PDFs in the app's document viewer, anything else
+// downloaded and handed to the browser.
 import { fileOpener, webAddress } from '@/platform/download'
 import { imageViewer } from '@/platform/imageViewer'
 import { Tip } from '@/platform/feedback'
+import { router } from '@/common/router/router'
 import type { PreviewEntry } from './previewList'
+
+const PREVIEW_PAGE = '/pages/plan/previewPDF/previewPDF'
 
 export const REFUSED_ADDRESS = '文件地址无效'
 
@@ -17,6 +21,7 @@ export function openPreviewEntry(entry: PreviewEntry, all: readonly PreviewEntry
     imageViewer.preview(urls, 0)
     return Promise.resolve()
   }
+  if (entry.kind === 'pdf') return router.push(PREVIEW_PAGE, { url: webAddress(entry.url) })
   // Failures to fetch or open show nothing.
   return fileOpener
     .download(entry.url)
