@@ -1,9 +1,2 @@
-// A scanned code goes to the report page as a plan id; anything that cannot be one stays on the phone.
-const RECORD_ID = /^[A-Za-z0-9_-]{1,64}$/
-
-/** The plan id in a scanned text, or null when the text is no plausible record id. */
-export function planIdFromScan(text: unknown): string | null {
-  if (typeof text !== 'string' && typeof text !== 'number') return null
-  const id = String(text).trim()
-  return RECORD_ID.test(id) ? id : null
-}
+// The add menu and the report page read a scanned plan code by the same rule.
+export { planIdFromScan } from '@/common/util/scanCode'
