@@ -15,6 +15,12 @@ export const PERMISSIONS_NUM = 'mobile_permissionsNum'
 export const APP_LIST = 'appList'
 /** Set by an edit page before it goes back; the page below reloads when it finds it. */
 export const CHANGE_FLAG = 'isChangeState'
+/** The picker positions of the last document-list search; each document list removes it when it loads. */
+export const SEARCH_DATAS = '_searchDatas'
+/** The row of a plan's work-order editor handed to its row editor and back: `{ index, process }`. */
+export const PROCESS_ITEM = 'processItem'
+/** The state picked in the work-order search box: `{ statusIndex: [n] }` as JSON text. */
+export const SELECT_INDEX = 'selectIndex'
 /** Hand-over keys written by another app; this app only reads and removes them. */
 export const PC_USERID = 'pc_userid'
 export const PC_USERNAME = 'pc_username'
