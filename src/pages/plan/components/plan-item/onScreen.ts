@@ -1,0 +1,36 @@
+// Whether an element is on screen, through one observer shared by every card of a long list.
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+
+const watched = new Map<Element, Ref<boolean>>()
+let observer: IntersectionObserver | undefined
+
+function shared(): IntersectionObserver | undefined {
+  if (observer || typeof IntersectionObserver === 'undefined') return observer
+  observer = new IntersectionObserver((seen) => {
+    for (const e of seen) {
+      const flag = watched.get(e.target)
+      if (flag) flag.value = e.isIntersecting
+    }
+  })
+  return observer
+}
+
+/** False until the element shows; where the browser cannot tell, always true. */
+export function useOnScreen(el: Ref<Element | null | undefined>): Ref<boolean> {
+  const visible = ref(false)
+  onMounted(() => {
+    const o = shared()
+    if (!o || !el.value) {
+      visible.value = true
+      return
+    }
+    watched.set(el.value, visible)
+    o.observe(el.value)
+  })
+  onBeforeUnmount(() => {
+    if (!el.value) return
+    watched.delete(el.value)
+    observer?.unobserve(el.value)
+  })
+  return visible
+}

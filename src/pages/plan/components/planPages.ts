@@ -1,0 +1,11 @@
+// Pages the plan pages open, by their paths.
+export const PLAN_LIST_PAGE = '/pages/plan/plan/plan'
+export const PLAN_DETAIL_PAGE = '/pages/plan/planDetail/planDetail'
+export const PLAN_ADD_PAGE = '/pages/plan/planAdd/planAdd'
+export const WORK_ORDER_EDITOR_PAGE = '/pages/plan/workOrder/workOrder'
+export const WORK_ORDER_DETAILS_PAGE = '/pages/plan/workOrderDetails/workOrderDetails'
+export const WORK_REPORT_PAGE = '/pages/plan/workReport/workReport'
+export const WORK_REPORT_DETAILS_PAGE = '/pages/plan/workReportDetails/workReportDetails'
+export const CREATE_MATERIAL_PAGE = '/pages/plan/createMaterial/createMaterial'
+export const SALES_ORDER_DETAIL_PAGE = '/pages/sales/salesOrderDetail/salesOrderDetail'
+export const SALES_ORDER_EDIT_PAGE = '/pages/sales/salesOrderEdit/salesOrderEdit'
