@@ -167,6 +167,34 @@ export interface EntryReport {
   approvalTime?: string
 }
 
+/** The wage lookup's reply: `unitPrice` for the type "unitPrice", `cycleTime` and `jph` for "standardEfficiency". */
+export interface SalaryConfig {
+  unitPrice?: number
+  cycleTime?: number
+  jph?: number
+}
+
+/** The task page's figures of a time span. */
+export interface EntryReportCount {
+  salary?: number
+  unApproveReportWorkQty?: number
+  approveReportWorkQty?: number
+  entryReportQty?: number
+  outPutQty?: number
+  goodQty?: number
+  defectQty?: number
+  defectPercent?: number
+}
+
+/** Report counts of the task page's preset spans. */
+export interface EntryIntervalCount {
+  todayQty?: number
+  yesterdayQty?: number
+  thisMonthQty?: number
+  lastMonthQty?: number
+  allQty?: number
+}
+
 /** One entry of a material's bill of materials. */
 export interface MaterialItem {
   code?: string

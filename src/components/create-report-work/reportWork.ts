@@ -1,5 +1,5 @@
-// Rules of a work report: which plans may be reported on, the live figures (good count, duration, wage
-// estimate), the checks before a submit and the form's fixed rules. The report form widget shares them.
+// Rules of a work report, shared by the report page and the report form widget: which plans may be
+// reported on, the live figures (good count, duration, wage estimate), the checks before a submit, the fixed rules.
 import type { Entry, Plan } from '@/common/service/types/production'
 import type { FormRules } from '@/components/custom-field-form/formValues'
 import { parseDateTime } from '@/common/util/date'

@@ -11,7 +11,7 @@ import {
   reportRules,
   wageQuery,
   type CheckInput,
-} from './workReport'
+} from './reportWork'
 
 describe('typed quantities', () => {
   it.each([
