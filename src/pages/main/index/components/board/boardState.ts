@@ -1,0 +1,159 @@
+// The board's state and its loads: six requests at once, applied only together, by the latest load of a
+// live board; a 3-second ticker from creation to removal.
+import { ref, shallowRef } from 'vue'
+import type { EntryReport, GeneralStatistics, ProcessProgressStat } from '@/common/service/types/production'
+import type { CountQuery } from '@/common/service/types/production'
+import type { ProgressChartData, RankingChartData, Slice } from './charts'
+import {
+  defectSlices,
+  nextTick,
+  progressChartData,
+  rankingChartData,
+  top3Bars,
+  type BoardReplies,
+  type Period,
+  type Top3Bar,
+} from './boardData'
+
+export interface BoardApi {
+  getGeneralStatistics(q: CountQuery): Promise<BoardReplies['general']>
+  getReportWorkList(q: CountQuery): Promise<BoardReplies['reports']>
+  getFinishedQtyStatistics(q: CountQuery): Promise<BoardReplies['materials']>
+  getProcessExecProgress(q: CountQuery): Promise<BoardReplies['processes']>
+  getReportWorkerRankList(q: CountQuery & { pageNum: number; pageSize: number }): Promise<BoardReplies['ranking']>
+  getDefectMaterialList(q: CountQuery): Promise<BoardReplies['defects']>
+}
+
+export interface BoardDeps {
+  api: BoardApi
+  loading: (show: boolean) => void
+  setInterval?: (fn: () => void, ms: number) => unknown
+  clearInterval?: (id: unknown) => void
+}
+
+export const TICK_MS = 3000
+
+const zeroStats = (): GeneralStatistics => ({ defectPercent: 0, planQty: 0, outPutQty: 0, orderQty: 0 })
+
+export function createBoard(deps: BoardDeps) {
+  const every = deps.setInterval ?? ((fn, ms) => globalThis.setInterval(fn, ms))
+  const stopEvery = deps.clearInterval ?? ((id) => globalThis.clearInterval(id as ReturnType<typeof setInterval>))
+
+  const selected = ref<Period>('1')
+  const stats = ref<GeneralStatistics>(zeroStats())
+  const reports = shallowRef<EntryReport[]>([])
+  const tickerIndex = ref(0)
+  const top3 = shallowRef<Top3Bar[]>([])
+  const processRows = shallowRef<ProcessProgressStat[]>([])
+  const progressChart = shallowRef<ProgressChartData>({ categories: [], series: [] })
+  const ranking = shallowRef<RankingChartData | null>(null)
+  const slices = shallowRef<Slice[]>([])
+
+  // The period whose figures are shown; a failed load goes back to it.
+  let shown: Period = '1'
+  let seq = 0
+  let alive = false
+  let masked = false
+  let timer: unknown
+
+  function mask(show: boolean) {
+    if (masked === show) return
+    masked = show
+    deps.loading(show)
+  }
+
+  function emptySections() {
+    top3.value = []
+    processRows.value = []
+    progressChart.value = { categories: [], series: [] }
+    ranking.value = null
+    slices.value = []
+  }
+
+  // Each step stands alone: one that cannot use its reply leaves its part as it was.
+  const steps: ((r: BoardReplies) => void)[] = [
+    (r) => {
+      stats.value = { ...r.general, defectPercent: r.general?.defectPercent ?? 0 }
+      reports.value = r.reports?.rows ?? []
+    },
+    (r) => {
+      top3.value = top3Bars(r.materials?.rows)
+    },
+    (r) => {
+      const p = progressChartData(r.processes?.rows)
+      processRows.value = p.rows
+      progressChart.value = p.chart
+    },
+    (r) => {
+      ranking.value = rankingChartData(r.ranking?.rows)
+    },
+    (r) => {
+      slices.value = defectSlices(r.defects?.rows)
+    },
+  ]
+
+  async function load(): Promise<void> {
+    const my = ++seq
+    const code = selected.value
+    const body = { countGranularity: code }
+    mask(true)
+    let replies: BoardReplies
+    try {
+      const { api } = deps
+      const [general, reportList, materials, processes, rankList, defects] = await Promise.all([
+        api.getGeneralStatistics(body),
+        api.getReportWorkList(body),
+        api.getFinishedQtyStatistics(body),
+        api.getProcessExecProgress(body),
+        api.getReportWorkerRankList({ ...body, pageNum: 1, pageSize: 5 }),
+        api.getDefectMaterialList(body),
+      ])
+      replies = { general, reports: reportList, materials, processes, ranking: rankList, defects }
+    } catch {
+      if (my === seq) {
+        mask(false)
+        if (alive) selected.value = shown
+      }
+      return
+    }
+    if (my !== seq) return
+    mask(false)
+    if (!alive) return
+    shown = code
+    for (const step of steps) {
+      try {
+        step(replies)
+      } catch {
+        // This part keeps what it showed.
+      }
+    }
+  }
+
+  function start(): Promise<void> {
+    alive = true
+    timer = every(() => {
+      tickerIndex.value = nextTick(tickerIndex.value, reports.value.length)
+    }, TICK_MS)
+    return load()
+  }
+
+  function select(value: Period): Promise<void> {
+    if (value === selected.value) return Promise.resolve()
+    selected.value = value
+    emptySections()
+    return load()
+  }
+
+  function stop(): void {
+    if (!alive) return
+    alive = false
+    stopEvery(timer)
+    // A load still running must not leave its mask up over the next tab.
+    seq++
+    mask(false)
+  }
+
+  return { selected, stats, reports, tickerIndex, top3, processRows, progressChart, ranking, slices, start, select, stop }
+}
+
+export type Board = ReturnType<typeof createBoard>
