@@ -319,3 +319,29 @@ export interface PendingApprovalCounts {
   waitEntryQuantity?: number
   waitApprovedReportWorkQuantity?: number
 }
+
+/** One defect item's totals in a period, with the work reports behind it. */
+export interface DefectItemStat {
+  id?: Id
+  defectitemCode?: string
+  defectitemName?: string
+  /** Its share of the period's defects, e.g. "12.50%". */
+  percentageDefects?: NumberLike
+  defectNum?: NumberLike
+  userNum?: number
+  reportNum?: number
+  /** As the server sends it (a list or a JSON list text); handed on unchanged. */
+  entryReportIds?: Id[] | string | null
+}
+
+/** One work report of a worker, as the ranking's detail lists it. */
+export interface WorkerReportLog {
+  id?: Id
+  entryReportId?: Id
+  planCode?: string
+  processCode?: string
+  processName?: string
+  goodQty?: NumberLike
+  defectQty?: NumberLike
+  reportTime?: string
+}
