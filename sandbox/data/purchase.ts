@@ -1,9 +1,10 @@
 // Inquiry sheets, purchase orders and purchase returns, against the suppliers and materials.
-import type { InquiryOrder, PurchaseOrder, PurchaseOrderItem, ReturnOrder } from '../../src/common/service/types/purchase'
+import type { InquiryOrder, InquiryOrderItem, PurchaseOrder, PurchaseOrderItem, ReturnOrder } from '../../src/common/service/types/purchase'
 import type { ApprovalRecord } from '../../src/common/service/types/approval'
 import { materialsData, MATERIAL } from './materials'
 import { partnersData } from './partners'
 import { date, day } from './time'
+import { fixed, sumBy, times } from '../../src/common/util/decimal'
 
 export interface PurchaseData {
   inquiryOrders: InquiryOrder[]
@@ -11,6 +12,76 @@ export interface PurchaseData {
   /** Purchase returns (type 2) and sales returns (type 1). */
   returnOrders: ReturnOrder[]
   approvalRecords: ApprovalRecord[]
+}
+
+type Offer = [materialId: number, quantity: number, unitPrice: number, remark?: string]
+
+/** Totals the way the server works them out: in decimal, money to two places. */
+export function inquiryTotals(items: InquiryOrderItem[]): Pick<InquiryOrder, 'sumQuantity' | 'sumTotalAmount'> {
+  return {
+    sumQuantity: Number(fixed(sumBy(items, (i) => i.quantity as number), 2)),
+    sumTotalAmount: Number(fixed(sumBy(items, (i) => i.totalAmount as number), 2)),
+  }
+}
+
+/** Fourteen inquiry sheets, newest first: one without lines, one without supplier name, rates 0 and 7.5. */
+function inquirySheets(): InquiryOrder[] {
+  const { materials } = materialsData()
+  const { suppliers, supplierBrands } = partnersData()
+  const item = (supplierId: number, [materialId, quantity, unitPrice, remark = '']: Offer): InquiryOrderItem => {
+    const m = materials.find((x) => x.id === materialId)!
+    const brand = supplierBrands.find((b) => b.erpSupplierId === supplierId && b.pmMaterialId === materialId)
+    return {
+      classification: String(m.classification ?? ''),
+      pmMaterialId: m.id,
+      pmMaterialCode: m.code,
+      pmMaterialName: m.name,
+      pmMaterialSpec: m.spec ?? '',
+      erpSupplierBrandId: brand?.id,
+      brandName: brand?.brandName ?? '',
+      unitName: m.unitName ?? '',
+      quantity,
+      unitPrice,
+      totalAmount: Number(fixed(times(quantity, unitPrice), 2)),
+      remark,
+    }
+  }
+  const sheet = (id: number, supplierId: number, daysAgo: number, offers: Offer[], extra: Partial<InquiryOrder> = {}): InquiryOrder => {
+    const items = offers.map((o) => item(supplierId, o))
+    return {
+      id,
+      code: `XJ-2026-${String(id).padStart(3, '0')}`,
+      erpSupplierId: supplierId,
+      supplierName: suppliers.find((s) => s.id === supplierId)?.name ?? '',
+      purchaseUserId: 1,
+      purchaseUserName: '管理员',
+      inquiryTime: date(-daysAgo),
+      remark: '',
+      returnRate: 0,
+      ...inquiryTotals(items),
+      inquiryOrderItems: items,
+      customFieldValues: [],
+      ...extra,
+    }
+  }
+  return [
+    sheet(1, 1, 12, [[MATERIAL.steelBar, 2000, 5.5]], { remark: '季度圆钢询价', returnRate: 7.5 }),
+    sheet(2, 2, 5, [[MATERIAL.bearing, 500, 12.5]], { returnRate: 1.2 }),
+    sheet(3, 3, 1, [[MATERIAL.paint, 40, 18.6], [MATERIAL.carton, 300, 2.35, '加厚五层']], { purchaseUserId: 3, purchaseUserName: '李四' }),
+    sheet(4, 4, 2, [[MATERIAL.flange, 120, 86.05], [MATERIAL.housing, 60, 128.5], [MATERIAL.gearbox, 5, 1860]], { remark: '外协件比价' }),
+    // A sheet saved before its lines were filled in.
+    sheet(5, 5, 3, [], { remark: '待补充明细', purchaseUserId: '', purchaseUserName: '' }),
+    sheet(6, 1, 4, [[MATERIAL.aluminium, 350.5, 21.8], [MATERIAL.bolt, 10000, 0.35]], { returnRate: 2.25 }),
+    // Entered without the supplier's name.
+    sheet(7, 6, 6, [[MATERIAL.bolt, 2000, 0.3]], { supplierName: '' }),
+    sheet(8, 2, 7, [[MATERIAL.shaft, 30, 210], [MATERIAL.bolt, 500, 0.32]]),
+    sheet(9, 4, 8, [[MATERIAL.steelBar, 1500, 5.45], [MATERIAL.bearing, 200, 11.9]], { returnRate: 0.5 }),
+    sheet(10, 5, 9, [[MATERIAL.paint, 0.15, 0.5], [MATERIAL.steelBar, 1.05, 1.5]], { remark: '小样询价' }),
+    sheet(11, 3, 10, [[MATERIAL.aluminium, 80, 22.1]]),
+    sheet(12, 1, 11, [[MATERIAL.shaft, 45, 198], [MATERIAL.steelBar, 800, 5.6]], { purchaseUserId: 3, purchaseUserName: '李四' }),
+    sheet(13, 6, 13, [[MATERIAL.paint, 25, 17.9]]),
+    sheet(14, 5, 14, [[MATERIAL.bearing, 1000, 12.1], [MATERIAL.aluminium, 120, 21.5], [MATERIAL.carton, 600, 2.2]], { returnRate: 3 }),
+  ]
 }
 
 export function purchaseData(): PurchaseData {
@@ -54,40 +125,7 @@ export function purchaseData(): PurchaseData {
     purchaseOrderItems: items,
     customFieldValues: [],
   })
-  const inquiryOrders: InquiryOrder[] = [
-    {
-      id: 1,
-      code: 'XJ-2026-001',
-      erpSupplierId: 1,
-      supplierName: suppliers[0].name,
-      purchaseUserId: 1,
-      purchaseUserName: '管理员',
-      inquiryTime: date(-12),
-      remark: '季度圆钢询价',
-      sumQuantity: 2000,
-      sumTotalAmount: 11000,
-      inquiryOrderItems: [
-        { pmMaterialId: MATERIAL.steelBar, pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢', pmMaterialSpec: 'Φ45', unitName: '千克', classification: '1', quantity: 2000, unitPrice: 5.5, totalAmount: 11000 },
-      ],
-      customFieldValues: [],
-    },
-    {
-      id: 2,
-      code: 'XJ-2026-002',
-      erpSupplierId: 2,
-      supplierName: suppliers[1].name,
-      purchaseUserId: 1,
-      purchaseUserName: '管理员',
-      inquiryTime: date(-5),
-      remark: '',
-      sumQuantity: 500,
-      sumTotalAmount: 6250,
-      inquiryOrderItems: [
-        { pmMaterialId: MATERIAL.bearing, pmMaterialCode: 'WL-0005', pmMaterialName: '深沟球轴承', pmMaterialSpec: '6208-2RS', unitName: '个', classification: '1', quantity: 500, unitPrice: 12.5, totalAmount: 6250 },
-      ],
-      customFieldValues: [],
-    },
-  ]
+  const inquiryOrders = inquirySheets()
   const purchaseOrders: PurchaseOrder[] = [
     order(1, 1, 1, [line(1, 1, MATERIAL.steelBar, 2000, 5.5, 1200), line(2, 1, MATERIAL.aluminium, 300, 21.8)], inquiryOrders[0]),
     order(2, 2, 0, [line(3, 2, MATERIAL.bearing, 500, 12.5)], inquiryOrders[1]),
