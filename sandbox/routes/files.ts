@@ -24,7 +24,8 @@ export const fileRoutes: RouteModule = {
       if (!(file instanceof File)) return fail(c, '请选择要上传的文件')
       if (file.size > MAX_UPLOAD_BYTES) return fail(c, '文件大小不能超过10MB')
       if (!supportUploadFileSuffixes.includes(suffixOf(file.name))) return fail(c, '不支持的文件类型')
-      let n = state.files.size + 1
+      // Uploads are numbered from 1; the seeded guides have ids of their own.
+      let n = 1
       while (state.files.has(String(n))) n++
       const id = String(n)
       state.files.set(id, { name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })

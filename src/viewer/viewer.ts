@@ -15,8 +15,8 @@ function say(text: string | null): void {
 async function show(address: string): Promise<void> {
   const pdfjs = await import('pdfjs-dist')
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
-  // The character maps and standard fonts ship with the app, beside this page.
-  const assets = new URL('../../pdfjs/', import.meta.url).href
+  // The character maps and standard fonts ship with the app, two folders up from this page.
+  const assets = new URL('../../pdfjs/', location.href).href
   const doc = await pdfjs.getDocument({
     url: address,
     cMapUrl: `${assets}cmaps/`,

@@ -28,7 +28,8 @@ describe('shared widgets', () => {
       ['POST', `Bearer ${token}`, 'multipart/form-data'],
       ['POST', `Bearer ${token}`, 'multipart/form-data'],
     ])
-    expect([...harness().sandbox.state.files.values()].map((f) => f.name)).toEqual(['绿色.png', 'orange.png'])
+    const uploaded = [...harness().sandbox.state.files].filter(([id]) => !id.startsWith('doc-'))
+    expect(uploaded.map(([, f]) => f.name)).toEqual(['绿色.png', 'orange.png'])
     // The tiles show the stored pictures, fetched back from the server.
     const tiles = page.locator('.form-upload .van-uploader__preview img')
     await expect
@@ -102,7 +103,7 @@ describe('shared widgets', () => {
       await put('作业说明.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4\n%%EOF\n')),
       { originalName: '坏地址.docx', url: 'javascript:alert(1)' },
     ].map(({ originalName, url }) => ({ originalName, url }))
-    const { page, errors, shot, context } = await widgetsPage(
+    const { page, errors, shot } = await widgetsPage(
       `?files=${encodeURIComponent(JSON.stringify(list))}`,
     )
 
@@ -122,11 +123,15 @@ describe('shared widgets', () => {
     await viewer.tap()
     await viewer.waitFor({ state: 'hidden' })
 
-    const tab = context.waitForEvent('page')
+    // A PDF opens in the app's own viewer; this one is no PDF at all.
     await rows.nth(1).click()
-    const opened = await tab
-    expect(opened.url()).toMatch(/^blob:/)
-    await opened.close()
+    const frame = page.frameLocator('iframe.preview-pdf')
+    await frame.locator('#state', { hasText: '文件加载失败' }).waitFor()
+    await shot('preview-broken-pdf')
+    // Going back closes the dialog, as the kit's dialogs do on a history move.
+    await page.goBack()
+    await page.locator('.file-preview').waitFor({ state: 'hidden' })
+    await page.locator('[data-test="open-preview"]').click()
 
     await rows.nth(2).click()
     await page.locator('.van-toast', { hasText: '文件地址无效' }).waitFor()
