@@ -8,13 +8,13 @@ import {
   makeMyId,
   moveRow,
   processRows,
-  progressValue,
   submitBody,
   templateBody,
   templateRows,
   withMyIds,
   type EditorRow,
 } from './workOrder'
+import { progressValue } from '../components/entryCard'
 
 const plan: Plan = {
   id: 7,

@@ -48,13 +48,6 @@ export function withMyIds(rows: Partial<EditorRow>[], makeId: () => string = mak
   return rows.map((r) => (r.myId ? (r as EditorRow) : ({ ...r, myId: makeId() } as EditorRow)))
 }
 
-/** The part of a progress text before its first "%", as a number; 0 when absent. */
-export function progressValue(rate: unknown): number {
-  if (rate === undefined || rate === null || rate === '') return 0
-  const n = Number.parseFloat(String(rate).split('%')[0])
-  return Number.isFinite(n) ? n : 0
-}
-
 export const cardCode = (row: Partial<EditorRow>): string => String(row.code || row.processCode || '-')
 export const cardName = (row: Partial<EditorRow>): string => String(row.name || row.processName || '-')
 
