@@ -7,4 +7,5 @@ export const devPages: PageDef[] = [
   { path: '/dev/frame-widgets', title: '页面框架', ownHead: true, component: () => import('./frame-widgets/frame-widgets.vue') },
   { path: '/dev/title-bar', title: '标题栏', ownHead: true, component: () => import('./frame-widgets/title-bar.vue') },
   { path: '/dev/custom-form', title: '自定义表单', component: () => import('./custom-form/custom-form.vue') },
+  { path: '/dev/plan-embed', title: '生产计划', ownHead: true, pullDown: true, component: () => import('./plan-embed/plan-embed.vue') },
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figurePages, planProgressValue, rateValue } from './planItem'
+import { figurePages, planProgressValue, priorityTag, rateValue } from './planItem'
 
 describe('plan card figures', () => {
   it.each([
@@ -33,4 +33,16 @@ describe('plan card figures', () => {
     expect(pages.map((p) => p.length)).toEqual(sizes)
     expect(pages.flat()).toEqual(entries)
   })
+})
+
+describe('priority tag', () => {
+  it.each([
+    [1, { name: '特急', color: 'rgb(231, 76, 60)' }],
+    ['2', { name: '紧急', color: 'rgb(243, 156, 18)' }],
+    [3, undefined],
+    [4, undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [0, undefined],
+  ])('priority %s', (p, tag) => expect(priorityTag(p)).toEqual(tag))
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderOf, planListQuery, reloadsOnChange } from './plan'
+import { orderOf, planListQuery, reloadsOnChange } from './planQuery'
 
 describe('plan list query', () => {
   const base = { tab: 0, searchValue: '', orderByColumn: '', times: {} }

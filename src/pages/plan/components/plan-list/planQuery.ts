@@ -1,4 +1,4 @@
-// The plan list's query: tab states, keyword, sort and the time filters.
+// The plan lists' query: tab states, keyword, sort, time filters and named plans.
 import { planStates } from '@/config/dicts'
 import type { PlanQuery, PlanState } from '@/common/service/types/production'
 import type { PlanTimeFilters } from '@/components/plan-filter/planFilter'
