@@ -9,7 +9,9 @@ import {
   reportCheck,
   reportFigures,
   reportRules,
+  standardEfficiency,
   wageQuery,
+  wageRows,
   type CheckInput,
 } from './reportWork'
 
@@ -153,5 +155,28 @@ describe('wage lookup body', () => {
   it('leaves the work order out when none is chosen, and the names out for the widget', () => {
     expect(wageQuery('standardEfficiency', { id: '' }, 'admin', '计件')).toMatchObject({ processId: undefined, materialId: undefined })
     expect(wageQuery('unitPrice', entry, 'admin', '计件', true)).not.toHaveProperty('processName')
+  })
+})
+
+describe('standard efficiency and the wage rows', () => {
+  it.each([
+    [1, 7, '514.29'],
+    [undefined, 7, '0'],
+    [2, undefined, '7200'],
+    [2, 0, '7200'],
+    [1, 60, '60'],
+    [1, 3, '1200'],
+    [1, 8, '450'],
+  ])('jph %s over cycle time %s is %s an hour', (jph, ct, want) => expect(standardEfficiency(jph, ct)).toBe(want))
+
+  it('shows what is missing as "-" or 0', () => {
+    expect(wageRows({})).toEqual([
+      ['计价方式：', '-'],
+      ['工资单价：', 0],
+      ['预计工资：', 0],
+      ['标准效率：', '0/小时'],
+      ['实际效率：', '0/小时'],
+      ['达标率：', '0%'],
+    ])
   })
 })

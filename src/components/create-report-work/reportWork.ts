@@ -3,6 +3,7 @@
 import type { Entry, Plan } from '@/common/service/types/production'
 import type { FormRules } from '@/components/custom-field-form/formValues'
 import { parseDateTime } from '@/common/util/date'
+import { maxFixed } from '@/config/filters'
 import { dec, div, fixed, isFigure, minus, sumBy, times, type Figure } from '@/common/util/decimal'
 
 export const PIECE_RATE = '计件'
@@ -170,3 +171,34 @@ export const defectChip = (d: { defectItemName?: string; defectItemNum?: Figure 
 
 /** The producer's name as shown. */
 export const personName = (p: { nickName?: unknown; userName?: unknown }) => String(p.nickName || p.userName || '')
+
+/** Standard efficiency per hour: jph / cycle time × 3600, at most two decimals; no cycle time counts as 1. */
+export function standardEfficiency(jph: Figure, cycleTime: Figure): string {
+  const ct = dec(cycleTime)
+  const value = dec(jph).times(3600).div(ct.eq(0) ? 1 : ct)
+  return value.eq(0) ? '0' : String(maxFixed(value.toString(), 2))
+}
+
+export interface WageFacts {
+  priceWay?: unknown
+  unitPrice?: Figure
+  expectSalary?: Figure
+  jph?: Figure
+  cycleTime?: Figure
+  actualEfficiency?: Figure
+  reachingRate?: Figure
+}
+
+const orZero = (v: unknown) => (isBlank(v) ? 0 : (v as string | number))
+
+/** The wage and efficiency rows of a stored report, label first, as the task page and the details page show them. */
+export function wageRows(r: WageFacts): [string, string | number][] {
+  return [
+    ['计价方式：', isBlank(r.priceWay) ? '-' : String(r.priceWay)],
+    ['工资单价：', orZero(r.unitPrice)],
+    ['预计工资：', orZero(r.expectSalary)],
+    ['标准效率：', `${standardEfficiency(r.jph, r.cycleTime)}/小时`],
+    ['实际效率：', `${orZero(r.actualEfficiency)}/小时`],
+    ['达标率：', `${orZero(r.reachingRate)}%`],
+  ]
+}
