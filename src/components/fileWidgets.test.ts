@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { router } from '@/common/router/router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
@@ -35,6 +36,7 @@ describe('file preview', () => {
     { originalName: 'a.png', url: 'https://f/a.png' },
     { originalName: 'b.JPG', url: 'https://f/b.jpg' },
     { originalName: 'bad.docx', url: 'javascript:alert(1)' },
+    { originalName: '工艺.xlsx', url: 'https://f/2.xlsx' },
   ])
 
   async function opened() {
@@ -53,24 +55,29 @@ describe('file preview', () => {
       'a.png',
       'b.JPG',
       'bad.docx',
+      '工艺.xlsx',
     ])
-    expect(w.findAll('.file-preview__badge').map((b) => b.text())).toEqual(['pdf', '', '', 'word'])
+    expect(w.findAll('.file-preview__badge').map((b) => b.text())).toEqual(['pdf', '', '', 'word', 'excel'])
     expect(w.find('.van-dialog__header').text()).toBe('操作指导')
   })
 
-  it('opens the viewer at the first picture whichever is tapped, and downloads other files', async () => {
+  it('opens pictures from the first, PDFs in the viewer page of the app, and downloads other files', async () => {
     const viewer = recordingImageViewer()
     const opener = recordingFileOpener()
     useImageViewer(viewer)
     useFileOpener(opener)
+    const push = vi.spyOn(router, 'push').mockResolvedValue()
     const w = await opened()
     const rows = w.findAll('.file-preview__row')
     await rows[2].trigger('click')
     await rows[0].trigger('click')
+    await rows[4].trigger('click')
     await flushPromises()
     expect(viewer.shown).toEqual([{ urls: ['https://f/a.png', 'https://f/b.jpg'], start: 0 }])
-    expect(opener.downloads).toEqual(['https://f/1.pdf'])
-    expect(opener.opened).toEqual(['1.pdf'])
+    expect(push).toHaveBeenCalledWith('/pages/plan/previewPDF/previewPDF', { url: 'https://f/1.pdf' })
+    expect(opener.downloads).toEqual(['https://f/2.xlsx'])
+    expect(opener.opened).toEqual(['2.xlsx'])
+    push.mockRestore()
   })
 
   it('refuses an address that is not a web one', async () => {
