@@ -83,6 +83,13 @@ describe('search input', () => {
     expect(w.emitted('searchVal')).toEqual([['WL-01'], ['']])
     expect(w.find('input').attributes('placeholder')).toBe('请输入搜索内容')
   })
+
+  it('sends the text on the Enter key, which the kit keeps from submitting the form', async () => {
+    const w = mount(SearchInput)
+    await w.find('input').setValue('计划')
+    await w.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    expect(w.emitted('searchVal')).toEqual([['计划']])
+  })
 })
 
 describe('dialog search row', () => {

@@ -5,6 +5,7 @@ import { scriptedImagePicker, useImagePicker, type PickedImage } from '@/platfor
 import { recordingFileOpener, useFileOpener } from '@/platform/download'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
 import { recordingPackageUpdater, usePackageUpdater } from '@/platform/packageUpdater'
+import { browserDevice, useDevice } from '@/platform/device'
 import { back, open, relaunch, stackEntries } from '@/platform/pageStack'
 import { http } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
@@ -50,6 +51,16 @@ export function installTestHooks(): void {
     recordPackageUpdater(fail = false) {
       const r = recordingPackageUpdater(fail)
       usePackageUpdater(r)
+      return r
+    },
+    /** Dialling and copying are recorded instead of done; the device's facts stay the browser's. */
+    recordDevice() {
+      const r = { dials: [] as string[], copies: [] as string[] }
+      useDevice({
+        ...browserDevice,
+        dial: (n) => void r.dials.push(n),
+        copy: (t) => Promise.resolve(void r.copies.push(t)),
+      })
       return r
     },
     stack: () => stackEntries().map((e) => ({ path: e.path, query: { ...e.query } })),
