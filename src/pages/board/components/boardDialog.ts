@@ -1,0 +1,61 @@
+// A bottom dialog whose rows come from its latest opening only.
+import { ref, shallowRef } from 'vue'
+import type { PagedResult } from '@/common/service/types/common'
+import { Tip } from '@/platform/feedback'
+
+type Load<T> = () => Promise<PagedResult<T> | T[] | null | undefined | void>
+
+const rowsOf = <T>(reply: Awaited<ReturnType<Load<T>>>): T[] => (Array.isArray(reply) ? reply : (reply?.rows ?? []))
+
+export function createBoardDialog<T>() {
+  const show = ref(false)
+  const title = ref('')
+  const rows = shallowRef<T[]>([])
+  const loading = ref(false)
+  let seq = 0
+
+  async function run(load: Load<T>, masked: boolean): Promise<T[] | undefined> {
+    const my = ++seq
+    loading.value = true
+    if (masked) Tip.loading('加载中', { mask: true })
+    try {
+      const reply = await load()
+      return my === seq ? rowsOf<T>(reply) : undefined
+    } catch {
+      return undefined
+    } finally {
+      if (masked) Tip.hideLoading()
+      if (my === seq) loading.value = false
+    }
+  }
+
+  /** Opens at once, empty, and fills the list when the reply comes; a failure leaves it empty. */
+  async function open(heading: string, load?: Load<T>, opts: { mask?: boolean } = {}): Promise<void> {
+    seq++
+    title.value = heading
+    rows.value = []
+    show.value = true
+    loading.value = false
+    if (!load) return
+    const got = await run(load, !!opts.mask)
+    if (got) rows.value = got
+  }
+
+  /** Opens only once the reply is there; a failure opens nothing. */
+  async function openLoaded(heading: string, load: Load<T>): Promise<void> {
+    const my = seq + 1
+    const got = await run(load, true)
+    if (!got || my !== seq) return
+    title.value = heading
+    rows.value = got
+    show.value = true
+  }
+
+  function close(): void {
+    show.value = false
+  }
+
+  return { show, title, rows, loading, open, openLoaded, close }
+}
+
+export type BoardDialog<T> = ReturnType<typeof createBoardDialog<T>>
