@@ -26,6 +26,11 @@ export const reportersOn = (processId: unknown): number => (Number(processId) ==
 export const approvalStateText = (state: unknown): string => (Number(state) === 2 ? '审批通过' : '未审批')
 
 const round2 = (n: number) => Math.round(n * 100) / 100
+const pad = (n: number) => String(n).padStart(2, '0')
+const stamp = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
 
 /** Hours between two "yyyy-MM-dd HH:mm:ss" texts. */
 export function hoursBetween(start: unknown, end: unknown): number {
@@ -62,6 +67,8 @@ function spanOf(i: number, dayOfMonth: number): { offset: number; pending: boole
 /** Re-dates and completes the reports built with the work orders; their counts stay those of the work orders. */
 export function shapeReports(reports: EntryReport[], entries: Entry[], defectItems: DemoDefectItem[]): EntryReport[] {
   const dayOfMonth = new Date().getDate()
+  const now = Date.now()
+  const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
   return reports.map((r, i) => {
     const entry = entries.find((e) => e.id === r.entryId)
     const processId = entry?.processId
@@ -69,8 +76,11 @@ export function shapeReports(reports: EntryReport[], entries: Entry[], defectIte
     const producer = PRODUCERS[i % PRODUCERS.length]
     const way = i % 3 === 1 ? TIME_RATE : PIECE_RATE
     const hour = 8 + (i % 8)
-    const start = day(offset, `${String(hour).padStart(2, '0')}:00:00`)
-    const end = day(offset, `${String(hour).padStart(2, '0')}:${i % 2 ? '30' : '59'}:00`)
+    // Today's reports lie between midnight and now, so that a new report is the newest.
+    const todayAt = offset === 0 ? midnight + ((now - midnight) * (i + 1)) / 24 : undefined
+    const start =
+      todayAt === undefined ? day(offset, `${String(hour).padStart(2, '0')}:00:00`) : stamp(todayAt - (i % 2 ? 35 : 64) * 60000)
+    const end = todayAt === undefined ? day(offset, `${String(hour).padStart(2, '0')}:${i % 2 ? '30' : '59'}:00`) : stamp(todayAt - 5 * 60000)
     const duration = hoursBetween(start, end)
     const price = unitPriceOf(processId, way) ?? 0
     const good = Number(r.goodNum) || 0
@@ -83,7 +93,7 @@ export function shapeReports(reports: EntryReport[], entries: Entry[], defectIte
       items.push({ defectItemId: own[0].id, defectItemName: own[0].name, defectItemNum: first })
       if (defect - first > 0) items.push({ defectItemId: own[1].id, defectItemName: own[1].name, defectItemNum: defect - first })
     }
-    const reportTime = day(offset, `${String(hour + 2).padStart(2, '0')}:05:00`)
+    const reportTime = todayAt === undefined ? day(offset, `${String(hour + 2).padStart(2, '0')}:05:00`) : stamp(todayAt)
     const shaped: EntryReport = {
       ...r,
       reportUserId: String(producer.userId),
@@ -100,7 +110,7 @@ export function shapeReports(reports: EntryReport[], entries: Entry[], defectIte
       approvalStateText: approvalStateText(pending ? 1 : 2),
       approvalUserId: 1,
       approvalUserName: pending ? '' : '管理员',
-      approvalTime: pending ? '' : day(offset, `${String(hour + 3).padStart(2, '0')}:00:00`),
+      approvalTime: pending ? '' : todayAt === undefined ? day(offset, `${String(hour + 3).padStart(2, '0')}:00:00`) : reportTime,
       reportTime,
       createTime: reportTime,
       updateTime: reportTime,

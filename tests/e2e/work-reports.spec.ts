@@ -15,6 +15,12 @@ const scriptScanner = (page: Page, results: (string | null)[]) =>
 
 const reset = () => fetch(`${harness().url}/__sandbox__/reset`, { method: 'POST' })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
+/** Today's reports in the sandbox by approval state, as the task page's first span counts them. */
+function today(state: 1 | 2): number {
+  const d = new Date()
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return harness().sandbox.state.data.reports.filter((r) => Number(r.approvalState) === state && String(r.reportTime).startsWith(day)).length
+}
 const field = (page: Page, name: string) => page.locator(`.work-report [data-field="${name}"]`)
 
 describe('work reports', () => {
@@ -72,6 +78,62 @@ describe('work reports', () => {
       processState: 2,
     })
     expect(body.defectitems).toHaveLength(2)
+    const saved = harness().sandbox.state.data.reports[0]
+    expect(saved).toMatchObject({ outputNum: 12, goodNum: 9, defectNum: 3, approvalState: 1, reportUserName: '管理员' })
+
+    // The new report waits on the task page, newest first.
+    await page.evaluate((p) => (window as unknown as { __platform: { open(u: string): unknown } }).__platform.open(p), TASK_PAGE)
+    const cards = page.locator('.entry-list .my-item')
+    await expect.poll(() => cards.count()).toBe(10)
+    const pending = today(1)
+    const approvedBefore = today(2)
+    await expect.poll(() => page.locator('[data-tab="1"]').textContent()).toBe(`未审批 (${pending})`)
+    const mine = cards.first()
+    expect(await mine.textContent()).toContain('管理员')
+    expect(await mine.textContent()).toContain('12')
+    await shot('task-pending')
+
+    // Two quick taps on "确定" send one approval.
+    harness().clearLog()
+    await mine.getByText('通过').click()
+    const ok = page.locator('.my-alert').getByText('确定')
+    await ok.waitFor()
+    await shot('task-confirm')
+    await ok.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await toast(page, '审批通过')
+    await expect.poll(() => page.locator('[data-tab="1"]').textContent()).toBe(`未审批 (${pending - 1})`)
+    const approvals = harness()
+      .log()
+      .filter((r) => r.path === '/vorn-erp/entryReport/approve')
+    expect(approvals.map((r) => [r.method, JSON.parse(r.body)])).toEqual([['PUT', { id: saved.id, approvalState: 2 }]])
+
+    await page.locator('[data-tab="2"]').click()
+    await expect.poll(() => page.locator('[data-tab="2"]').textContent()).toBe(`已审批 (${approvedBefore + 1})`)
+    const approved = page.locator(`.entry-list .my-item[data-report="${saved.id}"]`)
+    await approved.waitFor()
+    expect(await approved.getByText('通过', { exact: true }).count()).toBe(0)
+    await approved.getByText('绩效信息').click()
+    await page.locator('.performance').getByText('审批通过').waitFor()
+    await shot('task-performance')
+    await page.locator('.performance').press('Escape')
+    await page.mouse.click(200, 100)
+    await page.locator('.performance').waitFor({ state: 'detached' })
+
+    await approved.getByText('报工详情').click()
+    const row = (label: string) => page.locator(`.work-report-details [data-row="${label}"] .work-report-details__value`)
+    await expect.poll(() => row('计划编号').textContent()).toBe('JH-0001')
+    expect(await row('报工数').textContent()).toBe('12')
+    expect(await row('良品数').textContent()).toBe('9')
+    expect(await row('次品数').textContent()).toBe('3')
+    expect(await row('次品项').textContent()).toBe('尺寸超差: 2，毛刺: 1')
+    expect(await row('生产人员').textContent()).toBe('管理员')
+    expect(await row('预计工资：').textContent()).toBe('13.5')
+    expect(await row('审批状态：').textContent()).toBe('审批通过')
+    expect(await row('审批人：').textContent()).toBe('管理员')
+    await shot('report-details')
     expect(errors).toEqual([])
   })
 })

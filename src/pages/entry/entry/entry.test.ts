@@ -55,4 +55,16 @@ describe('one mask for the page', () => {
     b()
     expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1])
   })
+
+  it('tells when the last request has ended', async () => {
+    const mask = sharedMask(() => {}, () => {})
+    const release = mask.hold()
+    let idle = false
+    void mask.idle().then(() => (idle = true))
+    await Promise.resolve()
+    expect(idle).toBe(false)
+    release()
+    await Promise.resolve()
+    expect(idle).toBe(true)
+  })
 })

@@ -83,6 +83,7 @@ export function endRefusal(instant: number, start: string): string {
 /** One masked indicator for several requests: shown by the first, hidden by the last to end. */
 export function sharedMask(show: () => void, hide: () => void) {
   let running = 0
+  let waiting: (() => void)[] = []
   return {
     hold(): () => void {
       if (running++ === 0) show()
@@ -90,8 +91,16 @@ export function sharedMask(show: () => void, hide: () => void) {
       return () => {
         if (released) return
         released = true
-        if (--running === 0) hide()
+        if (--running > 0) return
+        hide()
+        const done = waiting
+        waiting = []
+        for (const fn of done) fn()
       }
+    },
+    /** Resolves once no request holds the indicator (a notice shown earlier would be replaced by it). */
+    idle(): Promise<void> {
+      return running === 0 ? Promise.resolve() : new Promise((done) => waiting.push(done))
     },
   }
 }
