@@ -85,7 +85,8 @@ export const workOrdersRoutes: RouteModule = {
       return paged(c, rows, a)
     })
 
-    api.get('/vorn-erp/entry/:id', (c) => {
+    // Numeric ids only: "AllocationList" under the same prefix is a path of its own.
+    api.get('/vorn-erp/entry/:id{[0-9]+}', (c) => {
       const e = findById(state.data.entries, c.req.param('id'))
       return e ? ok(c, entryView(state, e)) : fail(c, '工单不存在')
     })
