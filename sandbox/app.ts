@@ -4,6 +4,7 @@ import { Hono, type Context, type Next } from 'hono'
 import type { ServerResponse } from 'node:http'
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import { existsSync, readFileSync, statSync } from 'node:fs'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { freshState, resetState, type Api, type Fault, type RouteModule, type SandboxEnv, type SandboxState } from './state'
 import { routeModules } from './routes'
@@ -24,6 +25,42 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
   '.mjs': 'text/javascript; charset=utf-8',
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json'])
+
+export type Encoding = 'br' | 'gzip'
+
+/** The encoding to answer with, by the request's Accept-Encoding: brotli where taken, else gzip, else none. */
+export function pickEncoding(accept: string | undefined): Encoding | undefined {
+  const weights = new Map<string, number>()
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim())
+    if (!name) continue
+    const q = params.find((p) => p.startsWith('q='))
+    weights.set(name, q ? Number(q.slice(2)) || 0 : 1)
+  }
+  const takes = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0
+  if (takes('br')) return 'br'
+  if (takes('gzip')) return 'gzip'
+  return undefined
+}
+
+// Each file is compressed once per version of it; quality 9 keeps a first request fast.
+const compressed = new Map<string, Buffer>()
+function compressedFile(file: string, encoding: Encoding): Buffer {
+  const { mtimeMs, size } = statSync(file)
+  const key = `${encoding}:${mtimeMs}:${size}:${file}`
+  let body = compressed.get(key)
+  if (!body) {
+    const raw = readFileSync(file)
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 })
+    compressed.set(key, body)
+  }
+  return body
 }
 
 function takeFault(state: SandboxState, method: string, path: string): Fault | undefined {
@@ -138,8 +175,14 @@ export function createSandbox(opts: SandboxOptions = {}) {
       if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
       if (!existsSync(file)) return c.text('App not built: run "npm run build" first.', 404)
       const type = MIME[extname(file)] ?? 'application/octet-stream'
-      const cache = file.includes(`${join(root, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-      return c.body(readFileSync(file), 200, { 'content-type': type, 'cache-control': cache })
+      // Files under assets/ carry a hash of their content in the name: a new build gives new names.
+      const cache = file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache'
+      const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache }
+      if (!COMPRESSIBLE.has(extname(file)) || statSync(file).size < 1024) return c.body(readFileSync(file), 200, headers)
+      headers.vary = 'Accept-Encoding'
+      const encoding = pickEncoding(c.req.header('accept-encoding'))
+      if (!encoding) return c.body(readFileSync(file), 200, headers)
+      return c.body(compressedFile(file, encoding), 200, { ...headers, 'content-encoding': encoding })
     })
   }
 

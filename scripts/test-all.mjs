@@ -1,4 +1,4 @@
-// npm test: lint, type-check, unit tests, build, end-to-end tests. Ends with "N passed, N failed".
+// npm test: lint, type-check, unit tests, build, the entry's size budget, end-to-end tests. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -54,6 +54,8 @@ else {
   failures.push('build')
 }
 if (built) {
+  // The first screen's budget: the entry's script and stylesheet, gzipped (limit in package.json).
+  step('entry size budget', 'npx', ['size-limit'])
   tests(
     'end-to-end tests',
     'npx',

@@ -5,9 +5,8 @@ import App from './App.vue'
 import { ENTRY_PAGE, pages } from './pages'
 import { registerPages, startPageStack } from './platform/pageStack'
 import { $cache } from './platform/cache'
-import { Tip } from './platform/feedback'
-import { encrypt } from './platform/cipher'
-import { installTestHooks } from './dev/testHooks'
+import { preloadFeedback, Tip } from './platform/feedback'
+import { afterLaunch } from './platform/launchScreen'
 import { devPages } from './dev/pages'
 import { ServerApi } from './common/service/catalogue'
 import { onSignedOut } from './common/service/http'
@@ -33,15 +32,27 @@ onSignedOut(() => store.forgetToken())
 installGuard()
 app.config.globalProperties.$cache = $cache
 app.config.globalProperties.Tip = Tip
-app.config.globalProperties.$cipher = { encrypt }
 app.config.globalProperties.ServerApi = ServerApi
 installPageHelpers(app)
 Object.assign(app.config.globalProperties, filters)
 app.config.globalProperties.$myFun = $myFun
 app.config.globalProperties.$store = store
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
+// The first screen needs neither the kit's notices nor the cipher (the pages that encrypt load it
+// themselves): both load once it is up, and the cipher then becomes a member of every page too.
+afterLaunch(() => {
+  void preloadFeedback()
+  import('./platform/cipher').then(
+    ({ encrypt }) => (app.config.globalProperties.$cipher = { encrypt }),
+    (err: unknown) => console.warn('the cipher could not be loaded', err),
+  )
+})
 
 // 5. Mount the root; the entry page opens (or the page the address names, after a reload).
-startPageStack(ENTRY_PAGE)
-app.mount('#app')
+function start() {
+  startPageStack(ENTRY_PAGE)
+  app.mount('#app')
+}
+// Test builds let the test script the platform before the first page opens.
+if (import.meta.env.VITE_TEST_HOOKS === '1') import('./dev/testHooks').then(({ installTestHooks }) => installTestHooks()).then(start, start)
+else start()

@@ -1,15 +1,5 @@
-// Toasts, notices, the masked loading indicator and confirm dialogs, on Vant's imperative APIs.
-import {
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, notices, the masked loading indicator and confirm dialogs, on Vant's imperative APIs. The kit's
+// part loads on first use (or once the first page shows): the first screen draws none of it.
 import { replaceable } from './replaceable'
 
 export interface NoticeOptions {
@@ -38,42 +28,48 @@ export interface Feedback {
   confirm(opts: ConfirmOptions): Promise<boolean>
 }
 
-const DEFAULT_DURATION = 2000
+type Kit = typeof import('./feedbackKit')
 
-// A notice of duration 0 would stay (and with a mask block the screen) forever: fall back to the usual time.
-const duration = (d?: number) => (d && d > 0 ? d : DEFAULT_DURATION)
+let kit: Kit | null = null
+let loading: Promise<void> | null = null
+// Calls made while the kit loads wait for it in the order they were made (a loading indicator and the
+// hide that follows it stay in that order); once it is there, calls go straight to it.
+const waiting: ((k: Kit) => void)[] = []
+
+/** Loads the kit's part of the feedback service ahead of its first use. */
+export function preloadFeedback(): Promise<void> {
+  loading ??= import('./feedbackKit').then(
+    (k) => {
+      kit = k
+      for (const call of waiting.splice(0)) call(k)
+    },
+    (err: unknown) => {
+      // A later call tries again.
+      loading = null
+      console.error('the notices could not be loaded', err)
+    },
+  )
+  return loading
+}
+
+function withKit<T>(call: (k: Kit) => T | Promise<T>): Promise<T> {
+  if (kit && !waiting.length) return Promise.resolve(call(kit))
+  return new Promise<T>((resolve) => {
+    waiting.push((k) => resolve(call(k)))
+    void preloadFeedback()
+  })
+}
+
+// A notice is shown on the side: its caller goes on whatever becomes of it.
+const notify = (call: (k: Kit) => void) => void withKit(call).catch((err: unknown) => console.error('notice failed', err))
 
 export const vantFeedback: Feedback = {
-  toast(message, opts = {}) {
-    showToast({ message, duration: duration(opts.duration), forbidClick: !!opts.mask })
-  },
-  success(message, opts = {}) {
-    showSuccessToast({ message, duration: duration(opts.duration), forbidClick: !!opts.mask })
-  },
-  error(message, opts = {}) {
-    showFailToast({ message, duration: duration(opts.duration), forbidClick: !!opts.mask })
-  },
-  loading(title = '加载中', opts = {}) {
-    showLoadingToast({ message: title, duration: 0, forbidClick: opts.mask !== false })
-  },
-  hideLoading() {
-    closeToast()
-  },
-  async confirm(opts) {
-    const base = {
-      title: opts.title ?? '提示',
-      message: opts.content,
-      confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: opts.confirmColor ?? '#00C07F',
-    }
-    try {
-      if (opts.showCancel === false) await showDialog(base)
-      else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-      return true
-    } catch {
-      return false
-    }
-  },
+  toast: (message, opts) => notify((k) => k.toast(message, opts)),
+  success: (message, opts) => notify((k) => k.success(message, opts)),
+  error: (message, opts) => notify((k) => k.error(message, opts)),
+  loading: (title, opts) => notify((k) => k.loading(title, opts)),
+  hideLoading: () => notify((k) => k.hideLoading()),
+  confirm: (opts) => withKit((k) => k.confirm(opts)),
 }
 
 export interface FeedbackCall {

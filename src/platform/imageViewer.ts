@@ -1,6 +1,4 @@
-// Full-screen picture viewer.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Full-screen picture viewer. The kit's viewer loads when a picture is first opened.
 import { replaceable } from './replaceable'
 
 export interface ImageViewer {
@@ -17,7 +15,11 @@ export function recordingImageViewer(): ImageViewer & { shown: { urls: string[];
 export const vantImageViewer: ImageViewer = {
   preview(urls, start = 0) {
     if (!urls.length) return
-    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, start), urls.length - 1), loop: true, showIndex: true, closeable: true })
+    const startPosition = Math.min(Math.max(0, start), urls.length - 1)
+    import('./imageViewerKit').then(
+      ({ showImagePreview }) => void showImagePreview({ images: urls, startPosition, loop: true, showIndex: true, closeable: true }),
+      (err: unknown) => console.error('the picture viewer could not be loaded', err),
+    )
   },
 }
 

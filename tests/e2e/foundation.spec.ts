@@ -119,7 +119,8 @@ describe('foundation', () => {
 
     await openPage(page, '/pages/stock/in-warehouse-list/in-warehouse-list')
     const list = page.locator('[data-page="/pages/stock/in-warehouse-list/in-warehouse-list"]')
-    await list.locator('.van-empty').waitFor()
+    // Whatever the page draws: its own content is there under the stack's pull-down.
+    await list.locator('.van-pull-refresh__track > :not(.van-pull-refresh__head)').first().waitFor()
     await pullDown(page)
     await list.locator('.van-pull-refresh__head .van-loading').waitFor()
     await shot('pull-down')
