@@ -21,6 +21,11 @@ function today(state: 1 | 2): number {
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   return harness().sandbox.state.data.reports.filter((r) => Number(r.approvalState) === state && String(r.reportTime).startsWith(day)).length
 }
+const toBottom = (page: Page) =>
+  page.evaluate(() => {
+    const body = [...document.querySelectorAll('.page-body')].at(-1)
+    body?.scrollTo(0, body.scrollHeight)
+  })
 const field = (page: Page, name: string) => page.locator(`.work-report [data-field="${name}"]`)
 
 describe('work reports', () => {
@@ -134,6 +139,91 @@ describe('work reports', () => {
     expect(await row('审批状态：').textContent()).toBe('审批通过')
     expect(await row('审批人：').textContent()).toBe('管理员')
     await shot('report-details')
+    expect(errors).toEqual([])
+  })
+
+  it('refuses scanned plans that cannot be reported on, and codes that name no plan', async () => {
+    await reset()
+    const plans = harness().sandbox.state.data.plans
+    const finished = plans.find((p) => p.state === 3)!
+    const suspended = plans.find((p) => p.state === 2 && String(p.isSuspend) === '1')!
+    const entries = harness().sandbox.state.data.entries
+    const notStarted = plans.find((p) => p.state === 1 && entries.some((e) => e.planId === p.id))!
+    const { page, errors, shot } = await openSignedIn(harness(), REPORT_PAGE, { ready: '.work-report [data-field="planId"]' })
+    await scriptScanner(page, [String(finished.id), String(suspended.id), String(notStarted.id), '99999', '../system/user', null])
+    harness().clearLog()
+    const scan = () => page.locator('.work-report__scan').click()
+    for (const msg of ['已结束计划，无法报工', '该计划已挂起，无法报工', '未开始计划，无法报工', '计划不存在']) {
+      await scan()
+      await toast(page, msg)
+      if (msg === '该计划已挂起，无法报工') await shot('report-scan-suspended')
+      expect(await field(page, 'planId').textContent()).toContain('请选择计划')
+      expect(await field(page, 'entryId').textContent()).toContain('请选择')
+    }
+    await scan()
+    await toast(page, '无法识别的编码')
+    await scan()
+    // Four codes asked for a plan; the bad code and the cancelled scan asked nothing.
+    const asked = harness()
+      .log()
+      .filter((r) => r.path.startsWith('/vorn-erp/plan/'))
+      .map((r) => r.path)
+    expect(asked).toEqual([finished, suspended, notStarted].map((p) => `/vorn-erp/plan/${p.id}`).concat('/vorn-erp/plan/99999'))
+
+    // Nothing chosen: the checks stop at the first.
+    await page.locator('.work-report__footer').getByText('提交', { exact: true }).click()
+    await toast(page, '请选择计划')
+    expect(errors).toEqual([])
+  })
+
+  it('pages the pending reports, retries a failed page, and filters by producer and span', async () => {
+    await reset()
+    const pending = today(1)
+    const { page, errors, shot } = await openSignedIn(harness(), TASK_PAGE, { ready: '.entry__tabs' })
+    const cards = page.locator('.entry-list .my-item')
+    const foot = page.locator('.list-foot')
+    await expect.poll(() => cards.count()).toBe(Math.min(10, pending))
+    expect(await foot.textContent()).toBe('上拉显示更多')
+
+    await harness().fault({ path: '/vorn-erp/entryReport/list', code: 500, msg: '服务繁忙' })
+    harness().clearLog()
+    await toBottom(page)
+    await page.getByText('加载失败，点击重试').waitFor()
+    await shot('task-page2-failed')
+    await page.getByText('加载失败，点击重试').click()
+    await expect.poll(() => cards.count()).toBe(pending)
+    await expect.poll(() => foot.textContent()).toBe('没有更多数据了')
+    const pages = harness()
+      .log()
+      .filter((r) => r.path === '/vorn-erp/entryReport/list')
+      .map((r) => JSON.parse(r.body).pageNum)
+    expect(pages).toEqual([2, 2])
+
+    // Producers: 张三 alone.
+    harness().clearLog()
+    await page.locator('[data-test="people"]').click()
+    await page.locator('.produce-person-select-list__row', { hasText: '张三' }).click()
+    await shot('task-people')
+    await page.locator('.produce-person-select-list').getByText('确定').click()
+    await expect.poll(() => page.locator('.entry__head-right .van-badge').textContent()).toBe('1')
+    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    const names = await page.locator('.entry-list .my-item__title').allTextContents()
+    expect(new Set(names)).toEqual(new Set(['张三']))
+    const asked = harness().log().filter((r) => r.path.startsWith('/vorn-erp/entryReport/count') && r.path.endsWith('Report'))
+    expect(JSON.parse(asked[0].body)).toEqual({ countGranularity: 1, reportTimeS: '', reportTimeE: '', userIds: [2] })
+
+    // The span "全部" with its count.
+    harness().clearLog()
+    await page.locator('[data-test="span"]').click()
+    const all = page.locator('.entry-time-dropdown__chip', { hasText: '全部' })
+    await expect.poll(() => all.textContent()).toMatch(/全部\(\d+\)/)
+    await all.click()
+    await shot('task-span')
+    await page.locator('.entry-time-dropdown').getByText('确定').click()
+    await expect.poll(() => page.locator('[data-test="span"]').textContent()).toContain('全部')
+    await expect
+      .poll(() => harness().log().filter((r) => r.path === '/vorn-erp/entryReport/list').map((r) => JSON.parse(r.body).countGranularity))
+      .toEqual(['5'])
     expect(errors).toEqual([])
   })
 })
