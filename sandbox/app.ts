@@ -47,17 +47,18 @@ export function pickEncoding(accept: string | undefined): Encoding | undefined {
 }
 
 // Each file is compressed once per version of it; quality 9 keeps a first request fast.
-const compressed = new Map<string, Buffer>()
-function compressedFile(file: string, encoding: Encoding): Buffer {
+const compressed = new Map<string, Uint8Array<ArrayBuffer>>()
+function compressedFile(file: string, encoding: Encoding): Uint8Array<ArrayBuffer> {
   const { mtimeMs, size } = statSync(file)
   const key = `${encoding}:${mtimeMs}:${size}:${file}`
   let body = compressed.get(key)
   if (!body) {
     const raw = readFileSync(file)
-    body =
+    const packed =
       encoding === 'br'
         ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
         : gzipSync(raw, { level: 9 })
+    body = new Uint8Array(packed)
     compressed.set(key, body)
   }
   return body
