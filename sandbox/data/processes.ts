@@ -28,6 +28,20 @@ export function processesData(): ProcessesData {
     // Fractional ratios: a plan of 100 pieces makes 50 coats and 7 fastening kits (rounded up).
     { id: PROCESS.painting, code: 'GX-09', name: '喷涂', ratio: 0.5 },
     { id: PROCESS.fastening, code: 'GX-10', name: '紧固件装配', ratio: 0.07 },
+    // The rest of the shop's processes, in no route yet.
+    { id: 11, code: 'GX-11', name: '热处理', ratio: 1 },
+    { id: 12, code: 'GX-12', name: '电镀', ratio: 1 },
+    { id: 13, code: 'GX-13', name: '冲压', ratio: 1 },
+    { id: 14, code: 'GX-14', name: '折弯', ratio: 1 },
+    { id: 15, code: 'GX-15', name: '铣削', ratio: 1 },
+    { id: 16, code: 'GX-16', name: '磨削', ratio: 1 },
+    { id: 17, code: 'GX-17', name: '攻丝', ratio: 1 },
+    { id: 18, code: 'GX-18', name: '清洗', ratio: 1 },
+    { id: 19, code: 'GX-19', name: '去毛刺', ratio: 1 },
+    { id: 20, code: 'GX-20', name: '校直', ratio: 1 },
+    { id: 21, code: 'GX-21', name: '铆接', ratio: 1 },
+    { id: 22, code: 'GX-22', name: '激光打标', ratio: 1 },
+    { id: 23, code: 'GX-23', name: '烘干', ratio: 1 },
   ]
   const step = (sortNo: number, processId: number, ratio = 1) => ({
     id: sortNo,

@@ -43,9 +43,8 @@ export function createBoardDialog<T>() {
 
   /** Opens only once the reply is there; a failure opens nothing. */
   async function openLoaded(heading: string, load: Load<T>): Promise<void> {
-    const my = seq + 1
     const got = await run(load, true)
-    if (!got || my !== seq) return
+    if (!got) return
     title.value = heading
     rows.value = got
     show.value = true
