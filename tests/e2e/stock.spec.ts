@@ -262,6 +262,71 @@ describe('stock orders', () => {
     expect(errors).toEqual([])
   })
 
+  it('takes a plan of type 12 as one locked line, and the picker starts from the current lines', async () => {
+    const { page, errors, shot } = await openSignedIn(harness(), IN_EDIT, { ready: '.warehouse-edit' })
+    const chooseType = async (label: string) => {
+      await page.locator('.van-field', { hasText: '入库类型' }).click()
+      await page.locator('.warehouse-edit__option', { hasText: label }).click()
+    }
+    await chooseType('成品入库')
+    await page.locator('.van-field', { hasText: '业务单号' }).click()
+    await page.locator('.van-cell', { hasText: 'JH-0003' }).click()
+    await page.locator('.ktv-select-dialog').getByRole('button', { name: '确定' }).click()
+    const lines = page.locator('.warehouse-edit__line')
+    await expect.poll(() => lines.count()).toBe(1)
+    expect(await lines.textContent()).toContain('传动轴 | WL-0004')
+    expect(await lines.textContent()).toContain('当前库存数量：')
+    expect(await page.locator('.warehouse-edit__qty input').inputValue()).toBe('1.00')
+    expect(await page.locator('.warehouse-edit__pick, .warehouse-edit__delete').count()).toBe(0)
+
+    // The same type again empties the lines and the business number, and opens them.
+    await chooseType('成品入库')
+    await expect.poll(() => lines.count()).toBe(0)
+    expect(await page.locator('.van-field', { hasText: '业务单号' }).locator('input').inputValue()).toBe('')
+    await chooseType('普通入库')
+    await page.locator('.van-field', { hasText: '业务单号' }).click()
+    await page.locator('.ktv-select-dialog .van-empty').waitFor()
+    await page.locator('.ktv-select-dialog').getByRole('button', { name: '确定' }).click()
+    expect(await page.locator('.ktv-select-dialog').isVisible()).toBe(true)
+    await page.locator('.ktv-select-dialog').getByRole('button', { name: '取消' }).click()
+
+    await page.locator('.warehouse-edit__pick').click()
+    const picker = page.locator('.material-select-dialog')
+    await picker.locator('.material-select-dialog__row', { hasText: 'WL-0001' }).locator('.material-select-dialog__tick').click()
+    await picker.locator('.material-select-dialog__qty input').fill('7')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => lines.count()).toBe(1)
+    await page.locator('.warehouse-edit__pick').click()
+    const row = picker.locator('.material-select-dialog__row', { hasText: 'WL-0001' })
+    await row.locator('.material-select-dialog__tick.is-checked').waitFor()
+    expect(Number(await row.locator('.material-select-dialog__qty input').inputValue())).toBe(7)
+    expect(await picker.locator('.material-select-dialog__tick.is-checked').count()).toBe(1)
+    // The facts of a material open from its name without touching its tick.
+    await picker.locator('.material-select-dialog__row', { hasText: 'WL-0002' }).locator('.material-select-dialog__name').click()
+    await page.locator('.material-msg-detail__row', { hasText: '铝合金外壳' }).first().waitFor()
+    await shot('in-picker-facts')
+    await page.locator('.ktv-title-bar', { hasText: '物料详情' }).locator('[aria-label="关闭"]').click()
+    await expect.poll(() => page.locator('.material-msg-detail').count()).toBe(0)
+    expect(await picker.locator('.material-select-dialog__tick.is-checked').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  it('lists only the orders of a purchase order when opened for one, without the add button', async () => {
+    harness().clearLog()
+    const { page, errors } = await openSignedIn(harness(), `${IN_LIST}?purchaseId=1`, { ready: '.warehouse-list__total' })
+    await page.getByText('总计(3)').waitFor()
+    expect(listBodies().every((b) => b.linkId === '1')).toBe(true)
+    expect(await page.locator('.floating-action-button').count()).toBe(0)
+    await page.locator('.warehouse-list-item').first().click()
+    await page.locator('.warehouse-detail__code').waitFor()
+    const top = await page.evaluate(() => (window as unknown as { __platform: { stack(): { query: Record<string, string> }[] } }).__platform.stack().at(-1)?.query)
+    expect(top).toMatchObject({ wareHouseType: 'IN', footShow: '0' })
+    // A user without the add rights sees no add button on either list nor on the balances.
+    const mine = await openSignedIn(harness(), OUT_LIST, { ready: '.warehouse-list__total', account: 'zhaoliu', password: '123456' })
+    expect(await mine.page.locator('.floating-action-button').count()).toBe(0)
+    expect(errors.concat(mine.errors)).toEqual([])
+  })
+
   it('shows an outbound order with its lines, limits and custom values', async () => {
     const { page, errors, shot } = await openSignedIn(harness(), `${DETAIL}?wareHouseType=OUT&stockId=6&footShow=1`, { ready: '.warehouse-detail-list-item >> nth=0' })
     await page.getByText('共 2 条, 1400').waitFor()
