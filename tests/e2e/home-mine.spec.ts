@@ -124,7 +124,7 @@ describe('home tab', () => {
     await page.locator('.home__bar').click()
     const editor = at(page, '/pages/home/commonFunctions/commonFunctions')
     await editor.getByText('已选功能(9/9)').waitFor()
-    const picks = () => editor.locator('[data-grid="picks"] .common-functions__title').allTextContents()
+    const picks = () => editor.locator('[data-grid="picks"] .entry-tile__title').allTextContents()
     const before = await picks()
     expect(before).toEqual(['报价单', '销售订单', '发货单', '交货进度跟踪', '退货单(订单)', '询价单', '采购单', '采购进度跟踪', '退货单'])
 
@@ -137,13 +137,15 @@ describe('home tab', () => {
     expect((await picks()).at(-1)).toBe('库存余额')
 
     // A long press on the first pick, then a drag onto the third.
-    const from = await editor.locator('[data-grid="picks"] .common-functions__tile').nth(0).boundingBox()
-    const to = await editor.locator('[data-grid="picks"] .common-functions__tile').nth(2).boundingBox()
+    const from = await editor.locator('[data-grid="picks"] .entry-tile').nth(0).boundingBox()
+    const to = await editor.locator('[data-grid="picks"] .entry-tile').nth(2).boundingBox()
     if (!from || !to) throw new Error('pick tiles not drawn')
-    await page.mouse.move(from.x + from.width / 2, from.y + 10)
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
     await page.mouse.down()
     await page.waitForTimeout(500)
-    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + from.width / 2 + ((to.x - from.x + 10) * i) / 10, from.y + 10)
+    const [x0, x1, y] = [from.x + from.width / 2, to.x + to.width * 0.7, from.y + from.height / 2]
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 20, y)
+    await page.waitForTimeout(300)
     await page.mouse.up()
     await expect.poll(picks).toEqual(['发货单', '交货进度跟踪', '销售订单', '退货单(订单)', '询价单', '采购单', '采购进度跟踪', '退货单', '库存余额'])
     await shot('editor-changed')
@@ -271,7 +273,7 @@ describe('mine tab and account pages', () => {
     await editor.getByPlaceholder('请输入手机号码').fill('13900001111')
     await scriptImagePicker(page, [[{ name: 'face.png', type: 'image/png', base64: PICTURES.GREEN }]])
     await editor.locator('.van-cell', { hasText: '头像' }).click()
-    await expect.poll(() => editor.locator('.change-user-info__avatar img').getAttribute('src')).toMatch(/\/file\//)
+    await expect.poll(() => editor.locator('.user-avatar img').getAttribute('src')).toMatch(/\/file\//)
     await shot('profile-editor')
     await editor.getByRole('button', { name: '保存' }).click()
     await toast(page, '修改成功')
