@@ -6,6 +6,7 @@ import { findById, matches, nextId } from '../crud'
 import type { DemoUser } from '../data'
 import { fail, ok, paged } from '../envelope'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
+import { idsOf } from './board'
 
 const NO_RIGHT = '没有权限，请联系管理员授权'
 
@@ -47,6 +48,11 @@ export const workOrdersRoutes: RouteModule = {
   register(api, state) {
     api.post('/vorn-erp/entry/list', async (c) => {
       const a = await args(c)
+      // The work orders behind a board figure, by their ids alone.
+      if (a.entryIds !== undefined) {
+        const ids = idsOf(a.entryIds)
+        return paged(c, state.data.entries.filter((e) => ids.includes(String(e.id))).map((e) => entryView(state, e)), a)
+      }
       if (a.planId !== undefined && a.planId !== null && a.planId !== '') {
         const rows = state.data.entries
           .filter((e) => String(e.planId) === String(a.planId))
