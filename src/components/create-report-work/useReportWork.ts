@@ -1,0 +1,242 @@
+// What the report page and the report form widget share: the chosen plan and work order, the producers,
+// the defect items, the time picker, the wage lookup and the submit guard. `widget` names the widget's
+// differences: the unit price alone, no indicator, no refusal of an empty defect choice.
+import { ref, type Ref } from 'vue'
+import type { PickerOption } from 'vant'
+import { ServerApi } from '@/common/service/catalogue'
+import type { Entry, Plan, SalaryConfig } from '@/common/service/types/production'
+import { timeFormat, usePageHelpers } from '@/common/util/pageHelpers'
+import { Tip } from '@/platform/feedback'
+import type { Person } from '@/components/produce-person-select-list/personPicks'
+import type { BadMaterialItemSelectListInstance, DefectRow } from '@/components/bad-material-item-select-list/defectPicks'
+import type { FormRecord } from '@/components/custom-field-form/fieldTypes'
+import { wageQuery } from './reportWork'
+
+/** What the shared part needs of the custom-field form. */
+export interface ReportForm {
+  syncFormDataByObject(patch: Record<string, unknown>): void
+  getFormData(): FormRecord
+}
+
+export interface ReportLocal {
+  entryId: string | number
+  priceWay: string
+  unitPrice: number | undefined
+  actualStartTime: string
+  actualEndTime: string
+}
+
+export const NO_ENTRY = (): Entry => ({ id: '', operateInstruction: '' })
+
+export function useReportWork(opts: {
+  form: Ref<ReportForm | undefined>
+  local: ReportLocal
+  widget?: boolean
+  badItemsSelect: Ref<BadMaterialItemSelectListInstance | undefined>
+}) {
+  const helpers = usePageHelpers()
+  const { local, widget = false } = opts
+
+  const selectedPlan = ref<Plan>({ id: '', state: 1 } as Plan)
+  const entryList = ref<Entry[]>([])
+  const selectedentry = ref<Entry>(NO_ENTRY())
+  const producePersonList = ref<Person[]>(me())
+  const checkedBadItems = ref<DefectRow[]>([])
+  const processName = ref('')
+  const materialName = ref('')
+  const processShow = ref(false)
+  const personShow = ref(false)
+  const badItemsShow = ref(false)
+
+  const syncForm = (patch: Record<string, unknown>) => opts.form.value?.syncFormDataByObject(patch)
+  const formData = (): FormRecord => opts.form.value?.getFormData() ?? {}
+
+  function me(): Person[] {
+    const u = helpers.user
+    return u?.userId === undefined ? [] : [{ userId: u.userId, nickName: String(u.nickName || u.userName || '') }]
+  }
+
+  function clearProcess() {
+    processName.value = ''
+    materialName.value = ''
+    selectedentry.value = NO_ENTRY()
+    local.entryId = ''
+    syncForm({ entryId: '' })
+  }
+
+  /** Makes a work order the chosen one; then the producers and the wage are looked up for it. */
+  function chooseEntry(row: Entry, lookUpWage = true) {
+    selectedentry.value = row
+    processName.value = row.processName ?? ''
+    materialName.value = row.materialName ?? ''
+    local.entryId = row.id ?? ''
+    syncForm({ entryId: row.id })
+    void getPermission(row)
+    if (lookUpWage) void getMoney()
+  }
+
+  // ---- producers: only the answer for the work order chosen last decides ----
+
+  let permissionTicket = 0
+  async function getPermission(row: Entry) {
+    const ticket = ++permissionTicket
+    let reply: { num?: number } | undefined
+    try {
+      reply = await ServerApi.vornerpEntryReportFindPermissionId<{ num?: number }>({}, { id: String(row.processId ?? '') })
+    } catch {
+      return
+    }
+    if (ticket !== permissionTicket) return
+    producePersonList.value = reply?.num !== undefined && Number(reply.num) === 0 ? [] : me()
+  }
+
+  function openProcessDialog() {
+    if (!formData().planId) return Tip.error('请先选择计划')
+    processShow.value = true
+  }
+
+  function openPersonDialog() {
+    if (helpers.user?.userType === '02') return
+    if (!selectedentry.value.id) return Tip.error('请先选择工序')
+    personShow.value = true
+  }
+
+  // ---- defect items ----
+
+  function openBadItems() {
+    if (!selectedentry.value.id) return Tip.toast('请选择工序')
+    badItemsShow.value = true
+  }
+
+  function dropBadItems() {
+    checkedBadItems.value = []
+    syncForm({ defectitems: [] })
+  }
+
+  // On the page an empty choice changes nothing: the chips and the items sent stay as they were.
+  function confirmSelectBadMaterialItem() {
+    const picked = opts.badItemsSelect.value?.checkedItems ?? []
+    if (!picked.length && !widget) return Tip.toast('请选择次品项或输入已选中次品项数量')
+    checkedBadItems.value = picked
+    syncForm({ defectitems: picked.map((d) => ({ defectItemId: d.defectItemId, defectItemNum: d.defectItemNum })) })
+    badItemsShow.value = false
+  }
+
+  // ---- times ----
+
+  const MIN_DATE = new Date(2000, 0, 1)
+  const MAX_DATE = new Date(2099, 11, 31)
+  const timeShow = ref(false)
+  const pickerDate = ref<string[]>([])
+  const pickerTime = ref<string[]>([])
+  let timeField: 'actualStartTime' | 'actualEndTime' = 'actualStartTime'
+
+  function columnFormatter(type: string, option: PickerOption) {
+    option.text = String(helpers.timePickerFormatter(type, option.text ?? ''))
+    return option
+  }
+
+  function openTimePicker(field: typeof timeField) {
+    timeField = field
+    const now = timeFormat(Date.now(), 'yyyy-mm-dd hh:MM')
+    pickerDate.value = now.slice(0, 10).split('-')
+    pickerTime.value = now.slice(11).split(':')
+    timeShow.value = true
+  }
+
+  function confirmTime() {
+    local[timeField] = `${pickerDate.value.join('-')} ${pickerTime.value.join(':')}:00`
+    timeShow.value = false
+  }
+
+  // ---- wage: replies count only for the work order and price way of the latest lookup ----
+
+  let wageTicket = 0
+  let isOne = true
+  async function getMoney() {
+    const ticket = ++wageTicket
+    const masked = !widget && !isOne
+    isOne = false
+    if (masked) Tip.loading('查询中...', { mask: true })
+    const chosen = selectedentry.value
+    const way = formData().priceWay ?? local.priceWay
+    const userName = helpers.user?.userName
+    const ask = ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork<SalaryConfig>
+    if (!widget) {
+      void ask(wageQuery('standardEfficiency', chosen, userName, way)).then(
+        (r) => ticket === wageTicket && syncForm({ cycleTime: r?.cycleTime ?? 0, jph: r?.jph ?? 0 }),
+        () => undefined,
+      )
+    }
+    try {
+      const r = await ask(wageQuery('unitPrice', chosen, userName, way, widget))
+      if (ticket !== wageTicket) return
+      // The widget takes the price as it comes; the page counts a missing one as 0.
+      local.unitPrice = widget ? r?.unitPrice : Number(r?.unitPrice ?? 0) || 0
+      syncForm({ unitPrice: local.unitPrice })
+    } catch {
+      // The HTTP client has said why; the unit price stays.
+    } finally {
+      if (masked && ticket === wageTicket) Tip.hideLoading()
+    }
+  }
+
+  function changePriceWay(way: string) {
+    if (formData().priceWay === way) return
+    if (!widget) {
+      local.unitPrice = 0
+      syncForm({ expectSalary: 0, unitPrice: 0 })
+    }
+    local.priceWay = way
+    syncForm({ priceWay: way })
+    void getMoney()
+  }
+
+  // ---- submit: a tap during a submit changes nothing ----
+
+  let submitting = false
+  async function guardedSubmit(run: () => Promise<void>) {
+    if (submitting) return
+    submitting = true
+    try {
+      await run()
+    } finally {
+      submitting = false
+    }
+  }
+
+  return {
+    helpers,
+    selectedPlan,
+    entryList,
+    selectedentry,
+    producePersonList,
+    checkedBadItems,
+    processName,
+    materialName,
+    processShow,
+    personShow,
+    badItemsShow,
+    timeShow,
+    pickerDate,
+    pickerTime,
+    MIN_DATE,
+    MAX_DATE,
+    syncForm,
+    formData,
+    me,
+    clearProcess,
+    chooseEntry,
+    openProcessDialog,
+    openPersonDialog,
+    openBadItems,
+    dropBadItems,
+    confirmSelectBadMaterialItem,
+    columnFormatter,
+    openTimePicker,
+    confirmTime,
+    getMoney,
+    changePriceWay,
+    guardedSubmit,
+  }
+}
