@@ -12,7 +12,7 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   )
 
-/** The launch screen in index.html shows the maker's logo and holds the line of its short name. */
+/** The launch screen in index.html shows the maker's logo and short name (a stored tenant's replace them). */
 function launchScreen(env: Record<string, string>): Plugin {
   return {
     name: 'launch-screen',
@@ -21,7 +21,6 @@ function launchScreen(env: Record<string, string>): Plugin {
       handler: (html) =>
         html
           .replace('%LAUNCH_LOGO%', escapeHtml(env.VITE_BRN_LOGO || '/src/static/logo.svg'))
-          // An invisible stand-in: the splash page fills in the tenant's name, the same height of line.
           .replace('%LAUNCH_SHORT_NAME%', env.VITE_BRN_SHORT_NAME ? escapeHtml(env.VITE_BRN_SHORT_NAME) : ''),
     },
   }
