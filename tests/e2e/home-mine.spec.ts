@@ -97,8 +97,15 @@ describe('home tab', () => {
     await page.locator('[data-counter="waitEntryQuantity"] .home__count', { hasText: '20' }).waitFor()
     expect(requests('POST', '/erp/approvalRecord/selectCenterData')).toHaveLength(2)
 
+    // A failed refresh keeps the figures.
+    await e2e.fault({ path: '/erp/approvalRecord/selectCenterData', code: 500, msg: '统计服务繁忙' })
     await page.locator('.home__news').click()
     await onTop(page, NEWS)
+    await page.goBack()
+    await onTop(page, MAIN)
+    await toast(page, '统计服务繁忙')
+    expect(requests('POST', '/erp/approvalRecord/selectCenterData')).toHaveLength(3)
+    expect(await counterTexts(page)).toContain('待报工工序工单:20')
   })
 
   it('shows "-" for a user without the counter rights, and those counters open nothing', async () => {
@@ -265,6 +272,17 @@ describe('mine tab and account pages', () => {
     await onTop(page, '/pages/mine/userInfo/userInfo')
     await info.locator('.van-cell', { hasText: '用户姓名' }).getByText('李四', { exact: true }).waitFor()
 
+    // A refused save leaves the profile as it was.
+    await info.getByRole('button', { name: '修改' }).click()
+    await editor.getByPlaceholder('请输入用户姓名').fill('李四错')
+    await e2e.fault({ path: '/system/user/profile', method: 'PUT', code: 500, msg: '资料保存失败' })
+    await editor.getByRole('button', { name: '保存' }).click()
+    await toast(page, '资料保存失败')
+    expect((await stack(page)).at(-1)?.path).toBe(editorPath)
+    await editor.getByRole('button', { name: '取消' }).click()
+    await onTop(page, '/pages/mine/userInfo/userInfo')
+    await info.locator('.van-cell', { hasText: '用户姓名' }).getByText('李四', { exact: true }).waitFor()
+
     await info.getByRole('button', { name: '修改' }).click()
     await editor.getByPlaceholder('请输入用户姓名').fill('李四新')
     await editor.getByPlaceholder('请输入手机号码').fill('1380000')
@@ -277,8 +295,11 @@ describe('mine tab and account pages', () => {
     await shot('profile-editor')
     await editor.getByRole('button', { name: '保存' }).click()
     await toast(page, '修改成功')
+    // The phone's back within the delay: the page does not go back a second time after it.
+    await page.goBack()
     await onTop(page, '/pages/mine/userInfo/userInfo')
-    expect(await stack(page)).toHaveLength(1)
+    await page.waitForTimeout(800)
+    expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/mine/userInfo/userInfo'])
     await info.locator('.van-cell', { hasText: '用户姓名' }).getByText('李四新').waitFor()
     await info.getByText('13900001111').waitFor()
     const lisi = e2e.sandbox.state.data.users.find((u) => u.userName === 'lisi')
