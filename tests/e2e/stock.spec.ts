@@ -85,7 +85,7 @@ describe('stock orders', () => {
     const sortDialog = page.locator('.ktv-bottom-dialog', { hasText: '按入库时间从近到远' })
     await shot('in-sort')
     const before = listBodies().length
-    await sortDialog.locator('.warehouse-list__sort.is-current').click()
+    await sortDialog.locator('.check-options__option.is-current').click()
     expect(await sortDialog.isVisible()).toBe(true)
     expect(listBodies()).toHaveLength(before)
     await sortDialog.getByText('按入库时间从远到近').click()
@@ -124,7 +124,7 @@ describe('stock orders', () => {
     await page.getByText('创建入库单').waitFor()
     const before = stockOf(5)
     await page.locator('.van-field', { hasText: '入库类型' }).click()
-    await page.locator('.warehouse-edit__option', { hasText: '采购入库' }).click()
+    await page.locator('.check-options__option', { hasText: '采购入库' }).click()
     await page.locator('.van-field', { hasText: '业务单号' }).click()
     await page.locator('.ktv-select-dialog input').fill('005')
     await page.locator('.van-cell', { hasText: 'CG-2026-005' }).click()
@@ -180,7 +180,7 @@ describe('stock orders', () => {
     expect(await page.locator('.ktv-select-dialog').count()).toBe(0)
 
     await page.locator('.van-field', { hasText: '出库类型' }).click()
-    await page.locator('.warehouse-edit__option', { hasText: '普通出库' }).click()
+    await page.locator('.check-options__option', { hasText: '普通出库' }).click()
     await submit.click()
     await toast(page, '出库时间不能为空')
     await pickTime(page, '出库时间')
@@ -238,7 +238,7 @@ describe('stock orders', () => {
   it('takes an outbound order of type 24 from the order its purchase return names', async () => {
     const { page, errors } = await openSignedIn(harness(), '/pages/stock/out-warehouse-edit/out-warehouse-edit', { ready: '.warehouse-edit' })
     await page.locator('.van-field', { hasText: '出库类型' }).click()
-    await page.locator('.warehouse-edit__option', { hasText: '采购退货出库' }).click()
+    await page.locator('.check-options__option', { hasText: '采购退货出库' }).click()
     const chooseReturn = async (code: string) => {
       await page.locator('.van-field', { hasText: '业务单号' }).click()
       await page.locator('.van-cell', { hasText: code }).click()
@@ -253,7 +253,7 @@ describe('stock orders', () => {
     expect(await page.locator('.warehouse-edit__pick').count()).toBe(0)
     // A return whose order belongs to another supplier brings no line, and the lines stay open.
     await page.locator('.van-field', { hasText: '出库类型' }).click()
-    await page.locator('.warehouse-edit__option', { hasText: '采购退货出库' }).click()
+    await page.locator('.check-options__option', { hasText: '采购退货出库' }).click()
     await expect.poll(() => lines.count()).toBe(0)
     await chooseReturn('TH-2026-005')
     await expect.poll(() => bodiesOf('/erp/purchaseOrder/findBySupplierId').at(-1)?.purchaseOrderId).toBe(2)
@@ -266,7 +266,7 @@ describe('stock orders', () => {
     const { page, errors, shot } = await openSignedIn(harness(), IN_EDIT, { ready: '.warehouse-edit' })
     const chooseType = async (label: string) => {
       await page.locator('.van-field', { hasText: '入库类型' }).click()
-      await page.locator('.warehouse-edit__option', { hasText: label }).click()
+      await page.locator('.check-options__option', { hasText: label }).click()
     }
     await chooseType('成品入库')
     await page.locator('.van-field', { hasText: '业务单号' }).click()
