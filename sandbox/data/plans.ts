@@ -45,8 +45,8 @@ export function shapePlans(plans: Plan[], entries: Entry[]): void {
   for (const e of entries) if (e.planId === 8) e.isSuspend = '1'
   set(4, { priority: 4 })
   set(3, { priority: 2 })
-  set(1, { planProgress: 35.5 })
-  set(11, { planProgress: 150 })
+  set(7, { planProgress: 35.5 })
+  set(16, { planProgress: 150 })
   const absent = byId(plans, 10)
   if (absent) delete absent.planProgress
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i].planId === 4) entries.splice(i, 1)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openSignedIn, useE2E } from './harness'
+import { day } from '../../sandbox/data/time'
 
 const harness = useE2E('plans')
 const PLAN_LIST = '/pages/plan/plan/plan'
@@ -10,6 +11,33 @@ const codes = (page: Page) => page.$$eval('.plan-item .plan-item__code', (els) =
 const foot = (page: Page) => page.locator('.list-foot').first()
 const planRequests = () => harness().log().filter((r) => r.path === '/vorn-erp/plan/list')
 const lastBody = () => JSON.parse(planRequests().at(-1)?.body || '{}') as Record<string, unknown>
+
+type Stack = { path: string; query: Record<string, string> }[]
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())
+const topPath = async (page: Page) => (await stack(page)).at(-1)?.path
+
+/** The top page's own elements: pages below stay alive in the stack. */
+const onTop = (page: Page, css: string) => page.locator(`.page:not(.page--hidden) ${css}`)
+
+async function sheetChoose(page: Page, code: string, entry: string) {
+  await page.locator('.plan-item', { hasText: code }).locator('.plan-item__more').click()
+  await page.locator('.van-action-sheet__item', { hasText: entry }).click()
+}
+
+/** Every toast text shown since the page opened, also one a loading indicator replaced at once. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.van-toast__text')) {
+        const text = t.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+}
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+const toast = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
 
 async function toBottom(page: Page) {
   await page.evaluate(() => {
@@ -38,5 +66,227 @@ describe('plan list', () => {
     await expect.poll(() => foot(page).textContent()).toBe('没有更多数据了')
     expect(planRequests().map((r) => JSON.parse(r.body).pageNum)).toEqual([1, 2, 2, 3])
     await shot('list-end')
+  })
+})
+
+describe('plan actions from the list', () => {
+  it('starts from 未开始 with a reload, and from 全部 in place; suspends and deletes after their questions', async () => {
+    harness().sandbox.reset()
+    const { page, shot } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
+    await recordToasts(page)
+    await page.locator('.van-tab', { hasText: '未开始' }).click()
+    await expect.poll(() => lastBody().states).toEqual([1])
+    await page.locator('.plan-item', { hasText: 'JH-0025' }).waitFor()
+    await sheetChoose(page, 'JH-0025', '开始')
+    await toast(page, '计划已开始')
+    await expect.poll(() => codes(page)).not.toContain('JH-0025')
+    expect(harness().sandbox.state.data.plans.find((p) => p.code === 'JH-0025')?.state).toBe(2)
+
+    await page.locator('.van-tab', { hasText: '全部' }).click()
+    await page.locator('.plan-item', { hasText: 'JH-0022' }).waitFor()
+    const asked = planRequests().length
+    await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('.plan-item__more').click()
+    expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['开始', '编辑', '删除'])
+    await page.locator('.van-action-sheet__item', { hasText: '开始' }).click()
+    await toast(page, '计划已开始')
+    await expect.poll(() => page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="state"]').textContent()).toBe('执行中')
+    expect(planRequests().length).toBe(asked)
+
+    await sheetChoose(page, 'JH-0022', '挂起')
+    await page.locator('.my-alert', { hasText: '确定要挂起当前生产计划吗？挂起后所有工序计划标记为“挂起”' }).waitFor()
+    await page.locator('.my-alert .van-dialog__confirm').click()
+    await toast(page, '计划已挂起')
+    await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="suspend"]').waitFor()
+    await shot('suspended')
+    await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('.plan-item__more').click()
+    expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['恢复', '结束'])
+    await page.locator('.van-action-sheet__cancel').click()
+
+    await sheetChoose(page, 'JH-0019', '删除')
+    await page.locator('.my-alert', { hasText: '删除后所有工序计划、报工数据均会被删除' }).waitFor()
+    const before = planRequests().length
+    await page.locator('.my-alert .van-dialog__confirm').click()
+    await toast(page, '计划已删除')
+    await expect.poll(() => codes(page)).not.toContain('JH-0019')
+    expect(planRequests().length).toBe(before + 1)
+    expect(lastBody().pageNum).toBe(1)
+  })
+
+  it('a slow reply for an earlier tab never shows over the later one', async () => {
+    const { page } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
+    await harness().fault({ path: '/vorn-erp/plan/list', delayMs: 1200 })
+    const slow = page.waitForResponse((r) => r.url().endsWith('/vorn-erp/plan/list') && JSON.parse(r.request().postData() ?? '{}').states?.join() === '1')
+    await page.locator('.van-tab', { hasText: '未开始' }).click()
+    // The mask keeps a finger from the tabs; the test reaches past it to race the replies.
+    await page.locator('.van-tab', { hasText: '已结束' }).dispatchEvent('click')
+    await slow
+    await expect.poll(() => page.$$eval('.plan-item [data-kind="state"]', (els) => [...new Set(els.map((e) => e.textContent))])).toEqual(['已结束'])
+  })
+
+  it('searches, sorts and filters with their dots, and a user without the add right has no add button', async () => {
+    const { page, shot } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
+    const dots = () => page.$$eval('.plan-page__icon', (els) => els.map((e) => !!e.querySelector('.plan-page__dot')))
+    await page.getByLabel('搜索').click()
+    await page.getByPlaceholder('关键字').fill('JH-0001')
+    await page.locator('.search-box .van-button', { hasText: '确定' }).click()
+    await expect.poll(() => codes(page)).toEqual(['JH-0001'])
+    expect(await dots()).toEqual([true, false, false])
+
+    await page.getByLabel('排序').click()
+    await page.locator('.sort-list__row', { hasText: '计划编号' }).locator('.sort-list__choice', { hasText: '降序' }).click()
+    await expect.poll(() => lastBody().orderByColumn).toBe('code desc')
+    expect(lastBody().searchValue).toBe('JH-0001')
+
+    await page.getByLabel('搜索').click()
+    await expect.poll(() => page.getByPlaceholder('关键字').inputValue()).toBe('JH-0001')
+    await page.locator('.search-box .van-button', { hasText: '重置' }).click()
+    await page.locator('.search-box .van-button', { hasText: '确定' }).click()
+    await expect.poll(() => cards(page).count()).toBe(10)
+
+    await page.getByLabel('筛选').click()
+    await page.locator('.plan-filter__chip', { hasText: '今天' }).first().click()
+    await page.getByLabel('天数').fill('3a')
+    expect(await page.getByLabel('天数').inputValue()).toBe('3')
+    await shot('filter')
+    await page.locator('.dialog-bottom-btns__right').click()
+    await expect.poll(() => Array.isArray(lastBody().planEndTime)).toBe(true)
+    const body = lastBody() as { planStartTime: string[]; planEndTime: string[] }
+    expect(body.planStartTime[0].endsWith(' 00:00:00')).toBe(true)
+    expect(body.planEndTime[0]).toBe(body.planStartTime[0])
+    expect(body.planEndTime[1].endsWith(' 23:59:59')).toBe(true)
+    expect(await dots()).toEqual([false, true, true])
+    await shot('filtered')
+
+    await page.getByLabel('筛选').click()
+    await page.locator('.dialog-bottom-btns__left', { hasText: '重置' }).click()
+    await expect.poll(() => 'planStartTime' in lastBody() || 'planEndTime' in lastBody()).toBe(false)
+    expect(await dots()).toEqual([false, true, false])
+
+    const other = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0', account: 'wangwu', password: '123456' })
+    expect(await other.page.locator('.floating-action-button').count()).toBe(0)
+    await other.page.locator('.plan-item__more').first().click()
+    await other.page.locator('.van-action-sheet__cancel').waitFor()
+    expect(await other.page.locator('.van-action-sheet__item').count()).toBe(0)
+  })
+})
+
+describe('plan detail', () => {
+  const DETAIL = '/pages/plan/planDetail/planDetail'
+  const footer = (page: Page) => onTop(page, '.my-wrap__foot .van-button').allTextContents()
+  const entryCard = (page: Page, name: string) => onTop(page, '[data-entry]').filter({ hasText: name })
+  const confirm = (page: Page, text: string) => page.locator('.my-alert', { hasText: text }).locator('.van-dialog__confirm').click()
+
+  it('pages 23 reports, finishes a work order, suspends, resumes and finishes the plan, and the list behind reloads', async () => {
+    harness().sandbox.reset()
+    const data = harness().sandbox.state.data
+    // 23 reports of plan 1, all of today, whatever span the server reads into a request without one.
+    const own = data.reports.filter((r) => r.planId === 1).slice(0, 23)
+    data.reports = data.reports.filter((r) => r.planId !== 1)
+    for (let i = 0; i < 23; i++) {
+      const t = day(0, `08:${String(i).padStart(2, '0')}:00`)
+      data.reports.push({ ...own[i % own.length], id: 9000 + i, reportTime: t, createTime: t })
+    }
+    const { page, shot } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
+    await recordToasts(page)
+    for (const n of [20, 25]) {
+      await toBottom(page)
+      await expect.poll(() => cards(page).count()).toBe(n)
+    }
+    await page.locator('.plan-item', { hasText: 'JH-0001' }).locator('.plan-item__code').click()
+    await expect.poll(() => topPath(page)).toBe(DETAIL)
+    await onTop(page, '[data-entry] >> nth=0').waitFor()
+    expect(await footer(page)).toEqual(['编辑计划工单', '挂起', '编辑', '结束'])
+    expect(await onTop(page, '[data-entry]').count()).toBe(5)
+    await shot('detail')
+
+    await onTop(page, '[data-row="material"]').click()
+    await page.locator('.material-msg-detail').getByText('WL-0001').waitFor()
+    await shot('detail-material')
+    await page.locator('.ktv-title-bar__close:not(.ktv-title-bar__close--ghost)').click()
+
+    await onTop(page, '[data-entry]').getByRole('button', { name: '操作指导' }).first().click()
+    await page.locator('.file-preview__row').first().waitFor()
+    await page.locator('.file-preview .van-dialog__confirm').click()
+
+    const name = await onTop(page, '[data-entry]').filter({ has: page.getByRole('button', { name: '结束' }) }).first().locator('.my-item__title').textContent()
+    const running = entryCard(page, name ?? '')
+    await running.getByRole('button', { name: '结束' }).click()
+    await confirm(page, '确定要结束该工序工单吗？')
+    await toast(page, '工单结束成功')
+    await expect.poll(() => running.locator('[data-kind="state"]').textContent()).toBe('已结束')
+
+    await onTop(page, '.van-tab', ).filter({ hasText: '报工履历' }).click()
+    await expect.poll(() => onTop(page, '[data-report]').count()).toBe(10)
+    const reportList = () => harness().log().filter((r) => r.path === '/vorn-erp/entryReport/list')
+    const asked = JSON.parse(reportList().at(-1)!.body)
+    expect([asked.pageSize, asked.pageNum, String(asked.planId)]).toEqual([10, 1, '1'])
+    await toBottom(page)
+    await expect.poll(() => onTop(page, '[data-report]').count()).toBe(20)
+    await toBottom(page)
+    await expect.poll(() => onTop(page, '[data-report]').count()).toBe(23)
+    await expect.poll(() => onTop(page, '.plan-detail-report-list .list-foot').textContent()).toBe('没有更多数据了')
+    expect(await onTop(page, '[data-report] .van-tag').allTextContents()).toEqual(expect.arrayContaining(['未审批', '审批通过']))
+    await shot('detail-reports')
+    await onTop(page, '.van-tab').filter({ hasText: '生产进度' }).click()
+
+    await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '挂起' }).click()
+    await confirm(page, '确定要挂起当前生产计划吗？挂起后所有工序工单标记为“挂起”。')
+    await toast(page, '计划已挂起')
+    await expect.poll(() => footer(page)).toEqual(['恢复', '结束'])
+    expect(await onTop(page, '[data-entry]').getByRole('button', { name: '报工' }).count()).toBe(0)
+    await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '恢复' }).click()
+    await confirm(page, '确定要恢复挂起标记的生产计划吗？')
+    await toast(page, '计划恢复成功')
+    await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '结束' }).click()
+    await confirm(page, '确定要结束当前生产计划吗？')
+    await toast(page, '计划已结束')
+    await expect.poll(() => footer(page)).toEqual(['创建生产计划'])
+    await expect.poll(() => onTop(page, '[data-entry] [data-kind="state"]').allTextContents()).toEqual(Array(5).fill('已结束'))
+    await shot('detail-finished')
+
+    const before = planRequests().length
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(PLAN_LIST)
+    await expect.poll(() => planRequests().length).toBe(before + 1)
+    expect(lastBody().pageNum).toBe(1)
+  })
+
+  it('deletes a plan that has not started and goes back; a start is asked here', async () => {
+    const { page } = await openSignedIn(harness(), `${DETAIL}?id=3`, { ready: '.my-wrap__foot .van-button >> nth=0' })
+    await recordToasts(page)
+    expect(await footer(page)).toEqual(['编辑计划工单', '删除', '编辑', '开始'])
+    await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '开始' }).click()
+    await page.locator('.my-alert', { hasText: '确定要开始计划吗？' }).locator('.van-dialog__cancel').click()
+    expect(harness().sandbox.state.data.plans.find((p) => p.id === 3)?.state).toBe(1)
+    await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '删除' }).click()
+    await confirm(page, '删除后所有工序工单、报工数据均会被删除。')
+    await toast(page, '计划已删除')
+    await expect.poll(() => topPath(page)).toBe('/pages/main/index/index')
+    expect(harness().sandbox.state.data.plans.some((p) => p.id === 3)).toBe(false)
+  })
+})
+
+describe('embedded plan list', () => {
+  const HOST = '/dev/plan-embed'
+  it('lists 12 named plans in two pages through the host, and asks nothing for none', async () => {
+    harness().sandbox.reset()
+    harness().clearLog()
+    const ids = Array.from({ length: 12 }, (_, i) => i + 1).join(',')
+    const { page, shot } = await openSignedIn(harness(), `${HOST}?planIds=${ids}&isChange=false`, { ready: '.plan-item >> nth=0' })
+    await expect.poll(() => cards(page).count()).toBe(10)
+    expect(lastBody()).toMatchObject({ planIds: ids, searchValue: '', pageNum: 1, pageSize: 10, states: [1, 2, 3] })
+    expect(await page.locator('.plan-item__more').count()).toBe(0)
+    await toBottom(page)
+    await expect.poll(() => cards(page).count()).toBe(12)
+    await expect.poll(() => foot(page).textContent()).toBe('没有更多数据了')
+    await shot('embedded')
+    await page.locator('.plan-item__code').first().click()
+    await expect.poll(() => topPath(page)).toBe('/pages/plan/planDetail/planDetail')
+
+    harness().clearLog()
+    const none = await openSignedIn(harness(), HOST, { ready: '.van-empty' })
+    expect(await none.page.locator('.van-empty').textContent()).toContain('暂无数据')
+    expect(planRequests()).toHaveLength(0)
+    expect(await none.page.locator('.van-toast--loading').count()).toBe(0)
   })
 })
