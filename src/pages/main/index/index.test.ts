@@ -28,16 +28,21 @@ describe('main page', () => {
     const { w, getNewNum } = await mainPage(['mobile:board', 'mobile:plan:add'], [2])
     expect(w.find('.my-tabbar__item.is-active').attributes('data-tab')).toBe('board')
     expect(w.text()).not.toContain('无访问权限')
-    const tab = () => w.findComponent({ name: 'tab-placeholder' })
-    expect(tab().props()).toMatchObject({ title: '看板', cur: 'board' })
-    const boardTab = tab().vm
+    const mine = () => w.findComponent({ name: 'mine' })
+    expect(mine().exists()).toBe(false)
 
     await w.find('[data-tab="people"]').trigger('click')
     await flushPromises()
     expect(getNewNum).toHaveBeenCalledTimes(1)
-    expect(tab().props()).toMatchObject({ title: '我的', cur: 'people', newNum: 2 })
-    expect(w.findAllComponents({ name: 'tab-placeholder' })).toHaveLength(1)
-    expect(tab().vm).not.toBe(boardTab)
+    expect(mine().props()).toMatchObject({ cur: 'people', newNum: 2 })
+    const firstMine = mine().vm
+
+    await w.find('[data-tab="board"]').trigger('click')
+    await flushPromises()
+    expect(mine().exists()).toBe(false)
+    await w.find('[data-tab="people"]').trigger('click')
+    await flushPromises()
+    expect(mine().vm).not.toBe(firstMine)
     w.unmount()
   })
 
