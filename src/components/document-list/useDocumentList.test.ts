@@ -40,7 +40,7 @@ describe('document list frame', () => {
   ])('with total $total asks $pages.length pages and then nothing', async ({ total, pages }) => {
     const s = scripted('inquirySheet')
     const doc = createDocumentList<Row>(s.member)
-    void doc.reload()
+    void doc.list.reload()
     let from = 1
     for (const [i, count] of pages.entries()) {
       if (i > 0) void doc.list.loadMore()
@@ -55,19 +55,25 @@ describe('document list frame', () => {
     expect(s.fetch).toHaveBeenCalledTimes(pages.length)
   })
 
-  it('masks page 1 only; an empty reply shows the empty state', async () => {
+  it('masks page 1 only, and only the latest masked request lowers the mask; an empty reply shows the empty state', async () => {
     const s = scripted('inquirySheet')
     const doc = createDocumentList<Row>(s.member)
-    void doc.reload()
+    void doc.list.reload()
     s.calls[0].resolve(s.page(1, 10, 15))
     await settle()
     void doc.list.loadMore()
     s.calls[1].resolve(s.page(11, 5, 15))
     await settle()
     expect(tip.calls.filter((c) => c.kind === 'loading').map((c) => c.message)).toEqual(['加载中'])
-    void doc.reload()
+    void doc.list.reload()
+    void doc.list.reload()
     s.calls[2].resolve({ rows: [], total: 0 })
     await settle()
+    expect(tip.calls.map((c) => c.kind).slice(-3)).toEqual(['hideLoading', 'loading', 'loading'])
+    expect(tip.calls.filter((c) => c.kind === 'hideLoading')).toHaveLength(1)
+    s.calls[3].resolve({ rows: [], total: 0 })
+    await settle()
+    expect(tip.calls.filter((c) => c.kind === 'hideLoading')).toHaveLength(2)
     expect(doc.list.foot.value).toBe('empty')
   })
 
@@ -76,7 +82,7 @@ describe('document list frame', () => {
     const doc = createDocumentList<Row>(s.member)
     const head: HeadHandle = { maskShow: true, isSearch: false }
     doc.attachHead(head)
-    void doc.reload()
+    void doc.list.reload()
     s.calls[0].resolve(s.page(1, 10, 30))
     await settle()
     void doc.list.loadMore()
@@ -98,7 +104,7 @@ describe('document list frame', () => {
   it('asks a failed page again instead of skipping it', async () => {
     const s = scripted('quotation')
     const doc = createDocumentList<Row>(s.member)
-    void doc.reload()
+    void doc.list.reload()
     s.calls[0].resolve(s.page(1, 10, 25))
     await settle()
     void doc.list.loadMore()
@@ -113,7 +119,7 @@ describe('document list frame', () => {
   it('a tracking list sends its filter without paging fields, and every reply replaces the rows', async () => {
     const s = scripted('procurementTracking')
     const doc = createDocumentList<Row>(s.member)
-    void doc.reload()
+    void doc.list.reload()
     expect(s.calls[0].body).toEqual({})
     s.calls[0].resolve(s.page(1, 30, 30))
     await settle()
@@ -156,7 +162,6 @@ describe('document list frame', () => {
       ['loading', '删除中...'],
       ['hideLoading', ''],
       ['toast', '删除成功'],
-      ['loading', '加载中'],
     ])
     expect(s.calls[1].body).toEqual({ pageNum: 1, pageSize: 10, searchValue: 'XJ' })
     expect(doc.list.rows.value).toEqual([])

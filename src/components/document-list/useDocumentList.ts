@@ -2,12 +2,14 @@
 // overlay, search and delete. A page calls `useDocumentList('<kind>')` in its setup, hands the result
 // to `<document-list :doc="doc">`, draws its cards from `doc.list.rows` and sends its search box's
 // `goSearch` to `doc.search`.
-import { ref, type Ref } from 'vue'
+import { getCurrentInstance, inject, ref, type Ref } from 'vue'
 import { $cache } from '@/platform/cache'
 import { Tip } from '@/platform/feedback'
+import { onShow, PAGE_KEY } from '@/platform/lifecycle'
 import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from '@/common/util/pagedList'
+import { changeFlag } from '@/common/util/pageHelpers'
 import type { PageQuery } from '@/common/service/types/common'
-import { SEARCH_DATAS } from '@/config/constants'
+import { CHANGE_FLAG, SEARCH_DATAS } from '@/config/constants'
 import { DOCUMENT_LISTS, PAGE_SIZE, defaultFormOf, requestBody, searchedForm, type DocumentKind, type DocumentListMember } from './documentLists'
 
 /** What the frame writes on the list head (`my-head`'s exposed members). */
@@ -26,7 +28,7 @@ export interface DocumentList<T> {
   attachHead(head: HeadHandle | null): void
   /** The search box's `goSearch`: close the overlay, mark the head, replace the filter, page 1. */
   search(payload: Record<string, unknown>): void
-  /** Page 1 with the current filter (after deletes, reloading approvals). */
+  /** Page 1 with the current filter, unmasked so that the notice just shown stays readable (deletes, approvals, saves). */
   reload(): Promise<void>
   /** Confirm "提示" with the question, then "删除中...", the call, "删除成功" and page 1; true when deleted. */
   remove(question: string, call: () => Promise<unknown>): Promise<boolean>
@@ -39,16 +41,39 @@ function build<T>(member: DocumentListMember, makeList: ListMaker, extra: Partia
   const form = ref<PageQuery>({ ...defaultForm })
   let head: HeadHandle | null = null
 
+  // Page 1 (and every tracking fetch) masks the screen, a later page shows "正在加载..." in the foot.
+  // The mask belongs to the request that raised it: a superseded request never lowers a newer one's.
+  let quiet = false
+  let asked = 0
+  let maskedBy = 0
+  async function fetch(page: { pageNum: number; pageSize: number }) {
+    const mine = ++asked
+    if ((member.whole || page.pageNum === 1) && !quiet) {
+      Tip.loading('加载中', { mask: true })
+      maskedBy = mine
+    }
+    quiet = false
+    try {
+      return await member.fetch(requestBody(member, form.value, page))
+    } finally {
+      if (maskedBy === mine) {
+        Tip.hideLoading()
+        maskedBy = 0
+      }
+    }
+  }
+
   const list = makeList<T>({
-    fetch: (page) => member.fetch(requestBody(member, form.value, page)) as ReturnType<PagedListOptions<T>['fetch']>,
+    fetch: fetch as PagedListOptions<T>['fetch'],
     pageSize: PAGE_SIZE,
     whole: member.whole,
-    // A later page shows "正在加载..." in the foot; page 1 (and every tracking fetch) masks the screen.
-    mask: member.whole ? 'every' : 'first',
     pullDown: 'reload',
-    reloadOnShow: member.reloadOnShow ? 'changed' : 'never',
     ...extra,
   })
+  const quietReload = () => {
+    quiet = true
+    return list.reload()
+  }
 
   const doc: DocumentList<T> = {
     member,
@@ -66,7 +91,7 @@ function build<T>(member: DocumentListMember, makeList: ListMaker, extra: Partia
       form.value = searchedForm(member, payload)
       void list.reload()
     },
-    reload: () => list.reload(),
+    reload: quietReload,
     async remove(question, call) {
       if (!(await Tip.confirm({ title: '提示', content: question }))) return false
       Tip.loading('删除中...', { mask: true })
@@ -78,7 +103,7 @@ function build<T>(member: DocumentListMember, makeList: ListMaker, extra: Partia
       }
       Tip.hideLoading()
       Tip.toast('删除成功')
-      void list.reload()
+      void quietReload()
       return true
     },
   }
@@ -90,7 +115,18 @@ const memberOf = (kind: DocumentKind | DocumentListMember) => (typeof kind === '
 /** In a page's setup: forgets the last search's picks, loads page 1, and ties to show, pull-down and reach-bottom. */
 export function useDocumentList<T = Record<string, unknown>>(kind: DocumentKind | DocumentListMember): DocumentList<T> {
   $cache.delete(SEARCH_DATAS)
-  return build<T>(memberOf(kind), usePagedList)
+  const member = memberOf(kind)
+  const doc = build<T>(member, usePagedList)
+  if (member.reloadOnShow && getCurrentInstance() && inject(PAGE_KEY, null)) {
+    // The first show follows the load, which covers a flag found then; the flag is cleared all the same.
+    let first = true
+    onShow(() => {
+      const changed = changeFlag(CHANGE_FLAG)
+      if (changed && !first) void doc.reload()
+      first = false
+    })
+  }
+  return doc
 }
 
 /** The same frame without a page (tests): the caller drives load and reach-bottom. */
