@@ -324,7 +324,9 @@ describe('stock orders', () => {
     // A user without the add rights sees no add button on either list nor on the balances.
     const mine = await openSignedIn(harness(), OUT_LIST, { ready: '.warehouse-list__total', account: 'zhaoliu', password: '123456' })
     expect(await mine.page.locator('.floating-action-button').count()).toBe(0)
-    expect(errors.concat(mine.errors)).toEqual([])
+    const balances = await openSignedIn(harness(), BALANCES, { ready: '.check-stock-balance__card >> nth=0', account: 'zhaoliu', password: '123456' })
+    expect(await balances.page.locator('.floating-action-button').count()).toBe(0)
+    expect(errors.concat(mine.errors, balances.errors)).toEqual([])
   })
 
   it('shows an outbound order with its lines, limits and custom values', async () => {
@@ -402,6 +404,9 @@ describe('stock balances', () => {
     await expect.poll(() => balanceBodies().at(-1)).toEqual({ searchValue: '', pageSize: 10, pageNum: 1, orderByColumn: 'name asc', maxStock: 1, stockqty: 1 })
     await expect.poll(() => cards.count()).toBe(1)
     expect(await cards.textContent()).toContain('WL-0011')
+
+    await page.locator('.floating-action-button').click()
+    await page.getByText('创建入库单').waitFor()
 
     const none = await openSignedIn(harness(), `${BALANCE}?materialId=14`, { ready: '.van-empty' })
     expect(await none.page.locator('.van-empty').textContent()).toContain('暂无数据')

@@ -3,9 +3,6 @@ import type { InventoryBalanceQuery } from '@/common/service/types/stock'
 import type { SortValue } from '@/components/sort-list/sort-list.vue'
 
 export const BALANCE_DETAIL_PAGE = '/pages/stock/check-stock-balance-detail/check-stock-balance-detail'
-export const IN_WAREHOUSE_EDIT_PAGE = '/pages/stock/in-warehouse-edit/in-warehouse-edit'
-/** Spelled as the server knows it. */
-export const IN_ADD_PERMISSION = 'mobile:stock:warehourse:add'
 
 type Flag = 'stockqty' | 'safetyStock' | 'minStock' | 'maxStock' | 'zero'
 
