@@ -6,7 +6,7 @@ import { processesData, type ProcessesData } from './processes'
 import { productionData, type ProductionData } from './production'
 import { withCrewShifts } from './crew'
 import { purchaseData, type PurchaseData } from './purchase'
-import { salesData, type SalesData } from './sales'
+import { salesData, salesReturns, type SalesData } from './sales'
 import { stockData, type StockData } from './stock'
 import { systemData, type SystemData } from './system'
 
@@ -16,6 +16,7 @@ export { DEMO_ACCOUNTS } from './system'
 export type DemoData = SystemData & MaterialsData & ProcessesData & ProductionData & PartnersData & StockData & PurchaseData & SalesData
 
 export function demoData(): DemoData {
+  const purchase = purchaseData()
   return {
     ...systemData(),
     ...materialsData(),
@@ -23,7 +24,9 @@ export function demoData(): DemoData {
     ...withCrewShifts(productionData()),
     ...partnersData(),
     ...stockData(),
-    ...purchaseData(),
+    ...purchase,
+    // Purchase and sales returns are one store, told apart by `type`.
+    returnOrders: [...purchase.returnOrders, ...salesReturns(101)],
     ...salesData(),
   }
 }

@@ -42,6 +42,9 @@ export function partnersData(): PartnersData {
       { id: 1, name: '上海远东重工有限公司', contacts: '赵总', phone: '021-58880001', address: '上海市浦东新区川沙路 1888 号' },
       { id: 2, name: '杭州启明自动化设备有限公司', contacts: '孙经理', phone: '0571-86660002', address: '杭州市余杭区文一西路 998 号' },
       { id: 3, name: '南京长江机电有限公司', contacts: '周工', phone: '025-83330003', address: '南京市江宁区秣陵街道 36 号' },
+      { id: 4, name: '宁波海天注塑机械有限公司', contacts: '吴主任', phone: '0574-86180004', address: '宁波市北仑区小港街道 168 号' },
+      { id: 5, name: '无锡华光锅炉股份有限公司', contacts: '郑工', phone: '0510-85210005', address: '无锡市新吴区城南路 3 号' },
+      { id: 6, name: '合肥江淮传动科技有限公司', contacts: '冯经理', phone: '0551-63860006', address: '合肥市包河区东流路 176 号' },
     ],
   }
 }

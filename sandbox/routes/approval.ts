@@ -28,6 +28,12 @@ function documentOf(state: SandboxState, type: number, id: unknown): { doc: Doc;
 }
 const wrap = (doc: Doc | undefined, field: 'status' | 'approvalStatus') => (doc ? { doc, field } : undefined)
 
+/**
+ * What the server does next when a document is approved, by record type (the stock order of a return,
+ * the sales order of a quotation); each document's module adds its own.
+ */
+export const onApproved: Partial<Record<number, (doc: Record<string, unknown>, state: SandboxState, who: string) => void>> = {}
+
 function nowText(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
@@ -59,6 +65,7 @@ function decide(c: Context<SandboxEnv>, state: SandboxState, ids: unknown[], bod
       reviewTime: nowText(),
     }
     records.unshift(record)
+    if (decision === 1) onApproved[type]?.(f!.doc as Record<string, unknown>, state, user?.nickName ?? '')
   }
   return ok(c)
 }

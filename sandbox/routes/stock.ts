@@ -72,16 +72,18 @@ function storedItems(items: Row[], materials: Material[]): StockOrderItem[] {
   })
 }
 
-function save(c: Context<SandboxEnv>, body: Body, before?: StockOrder) {
-  const state = c.get('state')
+/**
+ * Stores an order and moves the balances, or says why not; other modules use it for the orders the
+ * server makes itself (an approved return's stock order).
+ */
+export function storeStockOrder(state: SandboxState, body: Body, who: string, before?: StockOrder): StockOrder | string {
   const { materials, stockOrders } = state.data
   const refused = refusal(body, materials)
-  if (refused) return fail(c, refused)
+  if (refused) return refused
   if (before) move(materials, before, -1)
   const billType = Number(body.billType) as 0 | 1
   const items = storedItems(body.items as Row[], materials)
   const now = nowText()
-  const who = c.get('user')?.nickName ?? ''
   const order: StockOrder = {
     ...(body as StockOrder),
     id: before?.id ?? nextId(stockOrders),
@@ -102,7 +104,12 @@ function save(c: Context<SandboxEnv>, body: Body, before?: StockOrder) {
   move(materials, order, 1)
   if (before) stockOrders[stockOrders.indexOf(before)] = order
   else stockOrders.unshift(order)
-  return ok(c, order.id)
+  return order
+}
+
+function save(c: Context<SandboxEnv>, body: Body, before?: StockOrder) {
+  const stored = storeStockOrder(c.get('state'), body, c.get('user')?.nickName ?? '', before)
+  return typeof stored === 'string' ? fail(c, stored) : ok(c, stored.id)
 }
 
 /** A stored order as the detail shows it: each line with its material's limits, the custom values readable. */
