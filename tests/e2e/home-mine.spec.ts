@@ -240,6 +240,15 @@ describe('mine tab and account pages', () => {
     await page.locator('.mine__badge', { hasText: String(unread) }).waitFor()
     await shot('mine')
 
+    // The head is see-through until the page has scrolled more than 10 px.
+    const navColour = () => page.locator('.mine__nav').evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await navColour()).toBe('rgba(0, 0, 0, 0)')
+    await page.setViewportSize({ width: 390, height: 480 })
+    await page.locator('.page-body').first().evaluate((el) => el.scrollTo(0, 60))
+    await expect.poll(navColour).toBe('rgb(0, 192, 127)')
+    await page.locator('.page-body').first().evaluate((el) => el.scrollTo(0, 0))
+    await page.setViewportSize({ width: 390, height: 844 })
+
     await page.evaluate(() => {
       const w = window as unknown as { __platform: { recordPackageUpdater(): unknown }; __updater: unknown }
       w.__updater = w.__platform.recordPackageUpdater()
