@@ -65,9 +65,16 @@ describe('inquiry sheet list', () => {
     expect(await cards(page).filter({ hasText: 'XJ-2026-005' }).locator('.my-item__value').allTextContents()).toEqual(['0%', '--', '--', '--'])
     await shot('list')
 
+    // A failed page 2 stays the page to ask: the retry row asks it again.
+    await harness().fault({ path: '/erp/inquiryOrder/page', status: 502 })
     await toBottom(page)
+    await onTop(page, '.list-foot-retry').waitFor()
+    expect(await cards(page).count()).toBe(10)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await onTop(page, '.list-foot-retry').click()
     await expect.poll(() => cards(page).count()).toBe(14)
     await expect.poll(() => onTop(page, '.list-foot').textContent()).toBe('没有更多数据了')
+    expect(bodies('/erp/inquiryOrder/page').map((b) => b.pageNum)).toEqual([1, 2, 2])
     expect(await cards(page).filter({ hasText: 'XJ-2026-001' }).locator('.my-item__value').allTextContents()).toEqual([
       '7.5%',
       '2000',
@@ -75,12 +82,25 @@ describe('inquiry sheet list', () => {
       '管理员',
     ])
     await toBottom(page)
-    expect(requests('/erp/inquiryOrder/page')).toHaveLength(2)
+    expect(requests('/erp/inquiryOrder/page')).toHaveLength(3)
 
     // Search: the box closes, the head gets its dot, page 1 of the filter comes.
     await onTop(page, '.my-head__filter').click()
     await onTop(page, '.document-search-box').waitFor()
     await shot('search-box')
+    // An end before the start is refused and its picker stays open.
+    await field(page, 'inquiryTimeStart').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await field(page, 'inquiryTimeEnd').click()
+    const endPicker = page.locator('.van-popup:visible', { has: page.locator('.van-picker') }).last()
+    const lastYear = String(new Date().getFullYear() - 1)
+    await endPicker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: lastYear }).click()
+    await endPicker.locator('.van-picker__confirm').click()
+    await toast(page, '结束时间必须大于开始时间')
+    expect(await endPicker.isVisible()).toBe(true)
+    await endPicker.locator('.van-picker__cancel').click()
+    await onTop(page, '.document-search-box').getByRole('button', { name: '重置' }).click()
+    expect(await field(page, 'inquiryTimeStart').textContent()).toContain('开始时间')
     await field(page, 'searchValue').fill('鑫盛')
     await field(page, 'quantityMin').fill('0')
     await onTop(page, '.document-search-box').getByRole('button', { name: '确定' }).click()
