@@ -150,6 +150,21 @@ describe('a plan’s work-order editor', () => {
     await toast(page, '删除成功')
     await expect.poll(() => cards.count()).toBe(5)
 
+    // The rows saved as a template: each row by its process, the code made by the server.
+    await page.getByRole('button', { name: '保存模板' }).click()
+    const dialog = page.locator('.ktv-bottom-dialog', { hasText: '保存模板' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await toast(page, '请输入工艺路线名称')
+    await page.getByRole('button', { name: '保存模板' }).click()
+    await dialog.getByPlaceholder('请输入').fill('传动轴涂装路线')
+    await shot('save-template')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await toast(page, '保存成功')
+    const route = harness().sandbox.state.data.processRoutes.find((r) => r.name === '传动轴涂装路线')!
+    expect(route.code).toMatch(/^LX-\d+$/)
+    expect(route.processRoutingSteps!.map((st) => st.linkId)).toEqual([10, 1, 2, 9, 9])
+    expect(lastBody('/vorn-erp/processRoute')).not.toHaveProperty('code')
+
     const saved = harness().sandbox.state.data.entries.filter((e) => e.planId === 3)
     const idOf = (name: string) => saved.find((e) => e.processName === name)!.id
     await page.getByRole('button', { name: '提交' }).click()
@@ -172,6 +187,12 @@ describe('a plan’s work-order editor', () => {
       '喷涂',
       '喷涂',
     ])
+  })
+
+  it('opened from the plan page, offers "上一步" back to that plan', async () => {
+    const { page } = await openSignedIn(harness(), `${EDITOR}?planId=3`, { ready: '.work-order-editor__row >> nth=0' })
+    await page.getByRole('button', { name: '上一步' }).click()
+    await expect.poll(() => page.url()).toContain('/pages/plan/planAdd/planAdd?id=3')
   })
 })
 
