@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { decodeRedirect, redirectTarget } from './loginLoading'
 
 const HERE = 'https://app.example.com/m/#/pages/main/loginLoading/loginLoading?token=t&type=web'
-const PAGES = new Set(['/pages/plan/plan/plan', '/pages/plan/planDetail/planDetail', '/pages/main/index/index'])
+const PAGES = new Set(['/pages/plan/plan/plan', '/pages/plan/planDetail/planDetail', '/pages/main/index/index', '/pages/main/autoLogin/autoLogin', '/pages/main/loginLoading/loginLoading'])
 const target = (url: unknown) => redirectTarget(url, HERE, (p) => PAGES.has(p))
 
 describe('web sign-in redirect', () => {
@@ -13,6 +13,8 @@ describe('web sign-in redirect', () => {
     ['/m/#/pages/plan/planDetail/planDetail?name=%E8%AE%A1%E5%88%92', { kind: 'page', path: '/pages/plan/planDetail/planDetail', query: { name: '计划' } }],
     ['/m/#/pages/nowhere/x', { kind: 'main' }],
     ['/m/', { kind: 'main' }],
+    ['/m/#/pages/main/autoLogin/autoLogin', { kind: 'main' }],
+    ['/m/#/pages/main/loginLoading/loginLoading', { kind: 'main' }],
     ['/report/view?id=7', { kind: 'address', href: 'https://app.example.com/report/view?id=7' }],
     ['/files/%E6%8A%A5%E8%A1%A8/a%2Fb', { kind: 'address', href: 'https://app.example.com/files/%E6%8A%A5%E8%A1%A8/a%2Fb' }],
     ['//other.host/x', { kind: 'main' }],

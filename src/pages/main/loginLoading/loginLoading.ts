@@ -2,6 +2,7 @@
 // address of our own origin (the browser goes there), or else the main page.
 import { parseUrl } from '@/platform/pageStack'
 import type { Query } from '@/platform/pageStack'
+import { AUTO_LOGIN_PAGE, LOGIN_LOADING_PAGE } from '@/common/router/guard'
 
 export const MAIN_PAGE = '/pages/main/index/index'
 
@@ -33,5 +34,7 @@ export function redirectTarget(redirectUrl: unknown, here: string, isPage: (path
   // The app's own document: the page its hash names, or the main page.
   const hash = target.hash.replace(/^#/, '')
   const page = hash ? parseUrl(hash) : null
-  return page && isPage(page.path) ? { kind: 'page', path: page.path, query: page.query } : { kind: 'main' }
+  // A link back to the sign-in pages would sign in again and again.
+  const usable = page && isPage(page.path) && page.path !== AUTO_LOGIN_PAGE && page.path !== LOGIN_LOADING_PAGE
+  return usable ? { kind: 'page', path: page.path, query: page.query } : { kind: 'main' }
 }
