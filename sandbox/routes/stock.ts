@@ -119,7 +119,7 @@ function detail(state: SandboxState, order: StockOrder, origin: string): StockOr
     return { ...item, maxStock: m?.maxStock ?? undefined, minStock: m?.minStock ?? undefined, safetyStock: m?.safetyStock ?? undefined }
   })
   const values = (order.customFieldValues ?? []) as { fieldName: string; fieldValue?: unknown }[]
-  return { ...order, items, customFieldValues: expandValues(state, 'TSTOCK', values, origin) as StockOrder['customFieldValues'] }
+  return { ...order, items, customFieldValues: expandValues(state, 'TSTOCK', values, origin) as unknown as StockOrder['customFieldValues'] }
 }
 
 const balanceOf = (m: Material) => ({
