@@ -41,6 +41,8 @@ export interface SaleOrder {
   address?: string
   saleUserId?: Id
   saleUserName?: string
+  /** Who entered the order; the plan form's order picker shows it beside the code. */
+  createBy?: string
   remark?: string
   countNum?: number
   totalAmount?: number
