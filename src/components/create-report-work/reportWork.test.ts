@@ -12,6 +12,9 @@ import {
   standardEfficiency,
   wageQuery,
   wageRows,
+  widgetCheck,
+  widgetFigures,
+  widgetRules,
   type CheckInput,
 } from './reportWork'
 
@@ -178,5 +181,38 @@ describe('standard efficiency and the wage rows', () => {
       ['实际效率：', '0/小时'],
       ['达标率：', '0%'],
     ])
+  })
+})
+
+describe('the report form widget', () => {
+  const base = { actualStartTime: '2026-05-01 08:00:00', actualEndTime: '2026-05-01 08:00:00', priceWay: '计件', unitPrice: 2 }
+  it.each([
+    ['good 7, no defects', { goodNum: '7', defectNum: '' }, 7, 14],
+    ['whole parts of 7.9 and 2.5', { goodNum: '7.9', defectNum: '2.5' }, 9, 14],
+    ['defects alone', { goodNum: '', defectNum: '3' }, 3, 0],
+  ])('%s: output %s, estimate %s', (_, counts, output, salary) => {
+    expect(widgetFigures({ ...base, ...counts })).toMatchObject({ outputNum: output, expectSalary: salary })
+  })
+
+  it('leaves the output alone while neither count is entered', () => {
+    expect(widgetFigures({ ...base, goodNum: '', defectNum: '' })).not.toHaveProperty('outputNum')
+  })
+
+  const ok = { planId: 1, entryId: 2, producers: [{}], goodNum: '7', defectNum: '', defectitems: [], start: '', end: '' }
+  it.each([
+    [{}, ''],
+    [{ planId: '' }, '请选择计划'],
+    [{ entryId: '' }, '请选择工序'],
+    [{ producers: [] }, '请选择生产人员'],
+    [{ goodNum: '' }, '请输入良品数或不良数'],
+    [{ defectNum: '9' }, '请选择次品项'],
+    [{ defectNum: '9', defectitems: [{}], goodNum: '' }, ''],
+    [{ start: '2026-05-01 09:00:00', end: '2026-05-01 08:00:00' }, '结束时间需大于或等于开始时间'],
+  ])('%j gives %j', (change, msg) => expect(widgetCheck({ ...ok, ...change })).toBe(msg))
+
+  it('has a defect-count rule that refuses nothing', () => {
+    const rules = widgetRules(() => ({ start: '', end: '' }))
+    expect(rules.defectNum).toEqual([{ message: '次品数、次品项需同时填写', trigger: ['blur'] }])
+    expect(Object.keys(rules).sort()).toEqual(['actualEndTime', 'defectNum', 'entryId', 'planId', 'reportUserId'])
   })
 })

@@ -202,3 +202,63 @@ export function wageRows(r: WageFacts): [string, string | number][] {
     ['达标率：', `${orZero(r.reachingRate)}%`],
   ]
 }
+
+// ---- the report form widget: good and defect counts are entered, the output is worked out ----
+
+const wholePart = (v: Figure) => dec(v).round(0, 0)
+
+export interface WidgetFigures {
+  goodNum: Figure
+  defectNum: Figure
+  actualStartTime: string
+  actualEndTime: string
+  priceWay: string
+  unitPrice: Figure
+}
+
+/** The widget's figures: output = whole good + whole defects once either is entered; piece rate on whole good. */
+export function widgetFigures(local: WidgetFigures) {
+  const reportDuration = durationHours(local.actualStartTime, local.actualEndTime)
+  const good = wholePart(local.goodNum)
+  const expectSalary = estimate({ priceWay: local.priceWay, good, unitPrice: local.unitPrice, duration: reportDuration })
+  const entered = !isBlank(local.goodNum) || !isBlank(local.defectNum)
+  return {
+    reportDuration,
+    expectSalary,
+    ...(entered ? { outputNum: good.plus(wholePart(local.defectNum)).toNumber() } : {}),
+  }
+}
+
+export interface WidgetCheckInput {
+  planId: unknown
+  entryId: unknown
+  producers: readonly unknown[]
+  goodNum: Figure
+  defectNum: Figure
+  defectitems: readonly unknown[] | undefined
+  start: unknown
+  end: unknown
+}
+
+/** The widget's checks: it neither compares the counts nor sums the defect items. */
+export function widgetCheck(r: WidgetCheckInput): string {
+  if (isBlank(r.planId)) return '请选择计划'
+  if (isBlank(r.entryId)) return '请选择工序'
+  if (!r.producers.length) return '请选择生产人员'
+  if (isBlank(r.goodNum) && isBlank(r.defectNum)) return '请输入良品数或不良数'
+  if (!isBlank(r.defectNum) && !r.defectitems?.length) return '请选择次品项'
+  if (endBeforeStart(r.start, r.end)) return '结束时间需大于或等于开始时间'
+  return ''
+}
+
+/** The widget's rules: the page's on plan, work order, producer and end; on the defect count a message alone. */
+export function widgetRules(times: () => { start: unknown; end: unknown }): FormRules {
+  const page = reportRules(times)
+  return {
+    planId: page.planId,
+    entryId: page.entryId,
+    reportUserId: page.reportUserId,
+    actualEndTime: page.actualEndTime,
+    defectNum: [{ message: '次品数、次品项需同时填写', trigger: ['blur'] }],
+  }
+}
