@@ -92,6 +92,6 @@ describe('the actions of a work-order card', () => {
       { guide: true, finish: true, report: true },
     ],
   ])('%s', (_name, entry, hasPermission, user, expected) => {
-    expect(cardActions(entry, hasPermission, user)).toEqual(expected)
+    expect(cardActions(entry as Entry, hasPermission, user)).toEqual(expected)
   })
 })
