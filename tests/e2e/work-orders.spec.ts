@@ -190,7 +190,9 @@ describe('a plan’s work-order editor', () => {
   })
 
   it('opened from the plan page, offers "上一步" back to that plan', async () => {
-    const { page } = await openSignedIn(harness(), `${EDITOR}?planId=3`, { ready: '.work-order-editor__row >> nth=0' })
+    const { page } = await openSignedIn(harness(), `${EDITOR}?planId=3`, {
+      ready: '.work-order-editor__row >> nth=0',
+    })
     await page.getByRole('button', { name: '上一步' }).click()
     await expect.poll(() => page.url()).toContain('/pages/plan/planAdd/planAdd?id=3')
   })
@@ -283,6 +285,13 @@ describe('the work-order list', () => {
     await planNum.fill('-2')
     await page.getByRole('button', { name: '保存' }).click()
     await page.getByText('生产数量不能小于0').waitFor()
+    // "取消" drops what was typed: view mode shows the work order as saved.
+    const before = String(harness().sandbox.state.data.entries.find((e) => String(e.id) === id)!.planNum)
+    await page.getByRole('button', { name: '取消' }).click()
+    const planNumRow = page.locator('.van-field', { hasText: '生产数量' }).locator('input')
+    await expect.poll(() => planNumRow.inputValue()).toBe(before)
+    await page.getByRole('button', { name: '编辑' }).click()
+    expect(await planNum.inputValue()).toBe(before)
     await planNum.fill('0')
     await shot('details-edit')
     await page.getByRole('button', { name: '保存' }).click()
