@@ -69,7 +69,7 @@ describe('approval dialogs', () => {
     })
     const approval = useApproval('purchaseOrder', host())
     mount(ApprovalDialogs, { props: { approval }, attachTo: document.body })
-    await approval.showExamine({ id: 4 }, 0)
+    await approval.showExamine({ id: 4, status: 1 }, 0)
     await flushPromises()
     const records = [...document.body.querySelectorAll('.approval-record')].map((r) => r.textContent?.replace(/\s+/g, ''))
     expect(records).toEqual([
@@ -77,7 +77,7 @@ describe('approval dialogs', () => {
       '审核人：管理员审核时间：2026-11-3009:00:00审核结果：通过审核说明：',
     ])
     approval.closeRecords()
-    await approval.showExamine({ id: 5 }, 0)
+    await approval.showExamine({ id: 5, status: 2 }, 0)
     await flushPromises()
     expect(document.body.querySelector('.ktv-bottom-dialog .van-empty__description')?.textContent).toBe('暂无数据')
   })
