@@ -9,7 +9,10 @@ const TASK_PAGE = '/pages/entry/entry/entry'
 
 const scriptScanner = (page: Page, results: (string | null)[]) =>
   page.evaluate(
-    (r) => (window as unknown as { __platform: { scriptScanner(r: (string | null)[]): unknown } }).__platform.scriptScanner(r),
+    (r) =>
+      (
+        window as unknown as { __platform: { scriptScanner(r: (string | null)[]): unknown } }
+      ).__platform.scriptScanner(r),
     results,
   )
 
@@ -19,7 +22,9 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 function today(state: 1 | 2): number {
   const d = new Date()
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  return harness().sandbox.state.data.reports.filter((r) => Number(r.approvalState) === state && String(r.reportTime).startsWith(day)).length
+  return harness().sandbox.state.data.reports.filter(
+    (r) => Number(r.approvalState) === state && String(r.reportTime).startsWith(day),
+  ).length
 }
 const toBottom = (page: Page) =>
   page.evaluate(() => {
@@ -31,7 +36,9 @@ const field = (page: Page, name: string) => page.locator(`.work-report [data-fie
 describe('work reports', () => {
   it('reports on a scanned plan, approves the report on the task page and shows it in full', async () => {
     await reset()
-    const { page, errors, shot } = await openSignedIn(harness(), '/pages/main/index/index', { ready: '.my-tabbar__add' })
+    const { page, errors, shot } = await openSignedIn(harness(), '/pages/main/index/index', {
+      ready: '.my-tabbar__add',
+    })
     await scriptScanner(page, ['1'])
     await page.locator('.my-tabbar__add').click()
     await page.locator('.add-menu .add-menu__title', { hasText: '扫码' }).click()
@@ -84,10 +91,19 @@ describe('work reports', () => {
     })
     expect(body.defectitems).toHaveLength(2)
     const saved = harness().sandbox.state.data.reports[0]
-    expect(saved).toMatchObject({ outputNum: 12, goodNum: 9, defectNum: 3, approvalState: 1, reportUserName: '管理员' })
+    expect(saved).toMatchObject({
+      outputNum: 12,
+      goodNum: 9,
+      defectNum: 3,
+      approvalState: 1,
+      reportUserName: '管理员',
+    })
 
     // The new report waits on the task page, newest first.
-    await page.evaluate((p) => (window as unknown as { __platform: { open(u: string): unknown } }).__platform.open(p), TASK_PAGE)
+    await page.evaluate(
+      (p) => (window as unknown as { __platform: { open(u: string): unknown } }).__platform.open(p),
+      TASK_PAGE,
+    )
     const cards = page.locator('.entry-list .my-item')
     await expect.poll(() => cards.count()).toBe(10)
     const pending = today(1)
@@ -113,10 +129,14 @@ describe('work reports', () => {
     const approvals = harness()
       .log()
       .filter((r) => r.path === '/vorn-erp/entryReport/approve')
-    expect(approvals.map((r) => [r.method, JSON.parse(r.body)])).toEqual([['PUT', { id: saved.id, approvalState: 2 }]])
+    expect(approvals.map((r) => [r.method, JSON.parse(r.body)])).toEqual([
+      ['PUT', { id: saved.id, approvalState: 2 }],
+    ])
 
     await page.locator('[data-tab="2"]').click()
-    await expect.poll(() => page.locator('[data-tab="2"]').textContent()).toBe(`已审批 (${approvedBefore + 1})`)
+    await expect
+      .poll(() => page.locator('[data-tab="2"]').textContent())
+      .toBe(`已审批 (${approvedBefore + 1})`)
     const approved = page.locator(`.entry-list .my-item[data-report="${saved.id}"]`)
     await approved.waitFor()
     expect(await approved.getByText('通过', { exact: true }).count()).toBe(0)
@@ -128,7 +148,8 @@ describe('work reports', () => {
     await page.locator('.performance').waitFor({ state: 'detached' })
 
     await approved.getByText('报工详情').click()
-    const row = (label: string) => page.locator(`.work-report-details [data-row="${label}"] .work-report-details__value`)
+    const row = (label: string) =>
+      page.locator(`.work-report-details [data-row="${label}"] .work-report-details__value`)
     await expect.poll(() => row('计划编号').textContent()).toBe('JH-0001')
     expect(await row('报工数').textContent()).toBe('12')
     expect(await row('良品数').textContent()).toBe('9')
@@ -149,11 +170,25 @@ describe('work reports', () => {
     const suspended = plans.find((p) => p.state === 2 && String(p.isSuspend) === '1')!
     const entries = harness().sandbox.state.data.entries
     const notStarted = plans.find((p) => p.state === 1 && entries.some((e) => e.planId === p.id))!
-    const { page, errors, shot } = await openSignedIn(harness(), REPORT_PAGE, { ready: '.work-report [data-field="planId"]' })
-    await scriptScanner(page, [String(finished.id), String(suspended.id), String(notStarted.id), '99999', '../system/user', null])
+    const { page, errors, shot } = await openSignedIn(harness(), REPORT_PAGE, {
+      ready: '.work-report [data-field="planId"]',
+    })
+    await scriptScanner(page, [
+      String(finished.id),
+      String(suspended.id),
+      String(notStarted.id),
+      '99999',
+      '../system/user',
+      null,
+    ])
     harness().clearLog()
     const scan = () => page.locator('.work-report__scan').click()
-    for (const msg of ['已结束计划，无法报工', '该计划已挂起，无法报工', '未开始计划，无法报工', '计划不存在']) {
+    for (const msg of [
+      '已结束计划，无法报工',
+      '该计划已挂起，无法报工',
+      '未开始计划，无法报工',
+      '计划不存在',
+    ]) {
       await scan()
       await toast(page, msg)
       if (msg === '该计划已挂起，无法报工') await shot('report-scan-suspended')
@@ -168,7 +203,9 @@ describe('work reports', () => {
       .log()
       .filter((r) => r.path.startsWith('/vorn-erp/plan/'))
       .map((r) => r.path)
-    expect(asked).toEqual([finished, suspended, notStarted].map((p) => `/vorn-erp/plan/${p.id}`).concat('/vorn-erp/plan/99999'))
+    expect(asked).toEqual(
+      [finished, suspended, notStarted].map((p) => `/vorn-erp/plan/${p.id}`).concat('/vorn-erp/plan/99999'),
+    )
 
     // Nothing chosen: the checks stop at the first.
     await page.locator('.work-report__footer').getByText('提交', { exact: true }).click()
@@ -209,8 +246,15 @@ describe('work reports', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(0)
     const names = await page.locator('.entry-list .my-item__title').allTextContents()
     expect(new Set(names)).toEqual(new Set(['张三']))
-    const asked = harness().log().filter((r) => r.path.startsWith('/vorn-erp/entryReport/count') && r.path.endsWith('Report'))
-    expect(JSON.parse(asked[0].body)).toEqual({ countGranularity: 1, reportTimeS: '', reportTimeE: '', userIds: [2] })
+    const asked = harness()
+      .log()
+      .filter((r) => r.path.startsWith('/vorn-erp/entryReport/count') && r.path.endsWith('Report'))
+    expect(JSON.parse(asked[0].body)).toEqual({
+      countGranularity: 1,
+      reportTimeS: '',
+      reportTimeE: '',
+      userIds: [2],
+    })
 
     // The span "全部" with its count.
     harness().clearLog()
@@ -222,8 +266,88 @@ describe('work reports', () => {
     await page.locator('.entry-time-dropdown').getByText('确定').click()
     await expect.poll(() => page.locator('[data-test="span"]').textContent()).toContain('全部')
     await expect
-      .poll(() => harness().log().filter((r) => r.path === '/vorn-erp/entryReport/list').map((r) => JSON.parse(r.body).countGranularity))
+      .poll(() =>
+        harness()
+          .log()
+          .filter((r) => r.path === '/vorn-erp/entryReport/list')
+          .map((r) => JSON.parse(r.body).countGranularity),
+      )
       .toEqual(['5'])
+    expect(errors).toEqual([])
+  })
+
+  it('reports on a work order by its address after the checks, and "继续报工" stays for a further report', async () => {
+    await reset()
+    const { plans, entries } = harness().sandbox.state.data
+    const running = (e: (typeof entries)[number]) => {
+      const plan = plans.find((p) => p.id === e.planId)
+      return (
+        plan?.state === 2 && String(plan.isSuspend) !== '1' && String(e.isSuspend) !== '1' && e.state !== 3
+      )
+    }
+    const listsLisi = (e: (typeof entries)[number]) =>
+      !Array.isArray(e.outputUsers) || e.outputUsers.some((u) => String(u.userId) === '3')
+    const mine = entries.find((e) => running(e) && listsLisi(e) && e.processId !== 7)!
+    const notMine = entries.find((e) => running(e) && Array.isArray(e.outputUsers) && !listsLisi(e))!
+    const inspection = entries.find((e) => running(e) && listsLisi(e) && e.processId === 7)!
+
+    const opened = await openSignedIn(harness(), `${REPORT_PAGE}?workReportId=${mine.id}`, {
+      ready: '.work-report [data-field="reportUserId"]',
+      account: 'lisi',
+      password: '123456',
+    })
+    const { page, errors, shot } = opened
+    await page.locator('.work-report__card').getByText(mine.processName!).waitFor()
+    expect(await page.locator('.work-report [data-field="planId"]').count()).toBe(0)
+    await expect.poll(() => field(page, 'reportUserId').textContent()).toContain('李四')
+    await field(page, 'outputNum').locator('input').fill('4')
+    await field(page, 'defectNum').locator('input').fill('0')
+    await field(page, 'defectNum').locator('input').blur()
+    await page.locator('.work-report__way', { hasText: '计时' }).click()
+    await expect.poll(() => field(page, 'unitPrice').locator('input').inputValue()).toBe('20')
+    await shot('report-by-address')
+
+    harness().clearLog()
+    await page.locator('.work-report__footer').getByText('继续报工').click()
+    await toast(page, '新增成功')
+    await page.locator('.work-report__footer').getByText('提交', { exact: true }).click()
+    await page.waitForFunction(
+      () => document.querySelectorAll('.page').length === 0 || !location.hash.includes('workReport'),
+    )
+    const bodies = harness()
+      .log()
+      .filter((r) => r.method === 'POST' && r.path === '/vorn-erp/entryReport')
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>)
+    expect(bodies).toHaveLength(2)
+    expect(bodies[0]).toMatchObject({
+      entryId: mine.id,
+      reportUserId: '3',
+      approvalUserId: '',
+      priceWay: '计时',
+      unitPrice: 20,
+      materialUnit: '',
+    })
+    expect(bodies[1]).toMatchObject({
+      outputNum: bodies[0].outputNum,
+      defectNum: '0.00',
+      expectSalary: bodies[0].expectSalary,
+    })
+
+    // Another work order by its address: refused when lisi may not report on it; nobody to name on inspection.
+    const open = (u: string) =>
+      page.evaluate(
+        (url) => (window as unknown as { __platform: { open(u: string): unknown } }).__platform.open(url),
+        u,
+      )
+    await open(`${REPORT_PAGE}?workReportId=${notMine.id}`)
+    await toast(page, '您不是该工序工单的报工人员')
+    expect(await page.locator('.work-report__card').count()).toBe(0)
+    await open(`${REPORT_PAGE}?workReportId=${inspection.id}`)
+    const last = page.locator('.page').last()
+    await last.locator('.work-report__card').getByText(inspection.processName!).waitFor()
+    await expect.poll(() => last.locator('[data-field="reportUserId"]').textContent()).toContain('请选择')
+    await last.locator('.work-report__footer').getByText('提交', { exact: true }).click()
+    await toast(page, '请选择生产人员')
     expect(errors).toEqual([])
   })
 })
