@@ -103,7 +103,7 @@ function seed(): CustomFieldData {
   const fixed: Record<string, Def[]> = {
     TUNIT: [d('名称', 'name', 1)],
     TWORK_ORDER: [d('计划编号', 'code', 1), d('生产数量', 'planNum', 2), d('备注', 'remark', 1)],
-    TREPORT_WORK: [d('报工数量', 'outputQty', 2), d('良品数量', 'goodQty', 2), d('不良品数量', 'defectQty', 2)],
+    TREPORT_WORK: [d('报工数', 'outputNum', 2), d('良品数', 'goodNum', 2), d('次品数', 'defectNum', 2)],
     TPRODUCT: [d('物料编码', 'code', 1), d('物料名称', 'name', 1)],
     TSTOCK: [d('单据编号', 'code', 1)],
     TSALE_ORDER: [d('订单编号', 'code', 1)],
