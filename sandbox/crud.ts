@@ -49,7 +49,8 @@ export function listRoute<T>(api: Api, path: string, rows: Rows<T>, opts: ListOp
   api.on(opts.method === 'get' ? 'GET' : 'POST', path, async (c) => {
     const a = await args(c)
     const state = c.get('state')
-    let found = rows(state).filter((r) => matches(r, a[opts.keywordField ?? 'searchValue'], opts.searchIn ?? []))
+    // Without `searchIn` the keyword is the filter's business.
+    let found = opts.searchIn ? rows(state).filter((r) => matches(r, a[opts.keywordField ?? 'searchValue'], opts.searchIn!)) : rows(state)
     if (opts.filter) found = found.filter((r) => opts.filter!(r, a, c))
     return paged(c, ordered(found, a.orderByColumn, opts.defaultOrder), a)
   })
