@@ -51,7 +51,11 @@ export const workOrdersRoutes: RouteModule = {
       // The work orders behind a board figure, by their ids alone.
       if (a.entryIds !== undefined) {
         const ids = idsOf(a.entryIds)
-        return paged(c, state.data.entries.filter((e) => ids.includes(String(e.id))).map((e) => entryView(state, e)), a)
+        return paged(
+          c,
+          state.data.entries.filter((e) => ids.includes(String(e.id))).map((e) => entryView(state, e)),
+          a,
+        )
       }
       if (a.planId !== undefined && a.planId !== null && a.planId !== '') {
         const rows = state.data.entries

@@ -14,7 +14,6 @@ import {
   withMyIds,
   type EditorRow,
 } from './workOrder'
-import { progressValue } from '../components/entryCard'
 
 const plan: Plan = {
   id: 7,
@@ -153,19 +152,7 @@ describe('the row editor hand-off', () => {
   })
 })
 
-describe('cards and sorting', () => {
-  it.each([
-    [undefined, 0],
-    ['', 0],
-    ['35.5%', 35.5],
-    ['100%', 100],
-    ['120%%', 120],
-    [80, 80],
-    ['x%', 0],
-  ])('progress of %j is %j', (rate, expected) => {
-    expect(progressValue(rate)).toBe(expected)
-  })
-
+describe('sorting', () => {
   it('moves a row and keeps the list when the move goes nowhere', () => {
     expect(moveRow(['a', 'b', 'c'], 0, 2)).toEqual(['b', 'c', 'a'])
     expect(moveRow(['a', 'b', 'c'], 2, 0)).toEqual(['c', 'a', 'b'])

@@ -1,7 +1,8 @@
 // Which actions a work-order card of the list offers.
 import type { Entry } from '@/common/service/types/production'
 import type { User } from '@/store/types'
-import { hasGuide, isSuspended } from '../entryCard'
+import { hasGuide } from '../entryCard'
+import { isSuspended } from '../plan-list/planActions'
 import { getYouPermission } from '../reportRight'
 
 export const WORK_ORDER_DETAILS_PAGE = '/pages/plan/workOrderDetails/workOrderDetails'
