@@ -8,7 +8,8 @@ import type { ApprovalDecision, ApprovalRecord } from '@/common/service/types/ap
 import type { Id } from '@/common/service/types/common'
 import { APPROVALS, type ApprovalKind, type ApprovalMember } from './approvals'
 
-export type Decidable = { id?: Id } & Record<string, unknown>
+/** A decided document: any record with an id (its state field is the member's). */
+export type Decidable = { id?: Id }
 
 /** The list the decisions act on: its rows (patched) and its reload from page 1. */
 export interface ApprovalHost<T> {
