@@ -332,6 +332,28 @@ describe('inquiry sheet edit', () => {
     await expect.poll(() => onTop(page, '.inquiry-edit__lines-head').textContent()).toBe('物料信息(0)')
     await onTop(page, '.inquiry-edit__lines').getByText('请添加物料').waitFor()
     await shot('edit-cleared')
+
+    await onTop(page, '.inquiry-edit__add').click()
+    const lineDialog = page.locator('.inquiry-edit__line')
+    await lineDialog.locator('[data-field="pmMaterialCode"]').click()
+    await pick(page, '45号圆钢')
+    await lineDialog.locator('[data-field="quantity"] input').fill('10')
+    await lineDialog.locator('[data-field="unitPrice"] input').fill('5.45')
+    await lineDialog.getByRole('button', { name: '确定' }).click()
+    await lineDialog.waitFor({ state: 'hidden' })
+    harness().clearLog()
+    await recordToasts(page)
+    await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
+    await toast(page, '编辑成功')
+    await expect.poll(() => topPath(page)).toBe(LIST)
+    expect(requests('/erp/inquiryOrder/add')).toHaveLength(0)
+    expect(bodies('/erp/inquiryOrder/update')[0]).toMatchObject({ id: 4, code: 'XJ-2026-004', remark: '外协件比价' })
+    await expect.poll(() => cards(page).filter({ hasText: 'XJ-2026-004' }).locator('.my-item__value').allTextContents()).toEqual([
+      '0%',
+      '10',
+      '54.50',
+      '管理员',
+    ])
   })
 
   it('refuses to save an edit whose sheet did not load, and sends no new sheet', async () => {
