@@ -1,14 +1,14 @@
 // What the report page and the report form widget share: the chosen plan and work order, the producers,
 // the defect items, the time picker, the wage lookup and the submit guard. `widget` names the widget's
 // differences: the unit price alone, no indicator, no refusal of an empty defect choice.
-import { ref, type Ref } from 'vue'
+import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { PickerOption } from 'vant'
 import { ServerApi } from '@/common/service/catalogue'
 import type { Entry, Plan, SalaryConfig } from '@/common/service/types/production'
 import { timeFormat, usePageHelpers } from '@/common/util/pageHelpers'
 import { Tip } from '@/platform/feedback'
 import type { Person } from '@/components/produce-person-select-list/personPicks'
-import type { BadMaterialItemSelectListInstance, DefectRow } from '@/components/bad-material-item-select-list/defectPicks'
+import type { DefectRow } from '@/components/bad-material-item-select-list/defectPicks'
 import type { FormRecord } from '@/components/custom-field-form/fieldTypes'
 import { wageQuery } from './reportWork'
 
@@ -32,7 +32,6 @@ export function useReportWork(opts: {
   form: Ref<ReportForm | undefined>
   local: ReportLocal
   widget?: boolean
-  badItemsSelect: Ref<BadMaterialItemSelectListInstance | undefined>
 }) {
   const helpers = usePageHelpers()
   const { local, widget = false } = opts
@@ -114,8 +113,7 @@ export function useReportWork(opts: {
   }
 
   // On the page an empty choice changes nothing: the chips and the items sent stay as they were.
-  function confirmSelectBadMaterialItem() {
-    const picked = opts.badItemsSelect.value?.checkedItems ?? []
+  function confirmSelectBadMaterialItem(picked: DefectRow[]) {
     if (!picked.length && !widget) return Tip.toast('请选择次品项或输入已选中次品项数量')
     checkedBadItems.value = picked
     syncForm({ defectitems: picked.map((d) => ({ defectItemId: d.defectItemId, defectItemNum: d.defectItemNum })) })
@@ -205,7 +203,7 @@ export function useReportWork(opts: {
     }
   }
 
-  return {
+  const work = reactive({
     helpers,
     selectedPlan,
     entryList,
@@ -238,5 +236,18 @@ export function useReportWork(opts: {
     getMoney,
     changePriceWay,
     guardedSubmit,
-  }
+  })
+  // The report's dialogs, drawn by a widget of their own, work on the same state.
+  provide(REPORT_WORK, work)
+  return work
+}
+
+export type ReportWork = ReturnType<typeof useReportWork>
+const REPORT_WORK: InjectionKey<ReportWork> = Symbol('report work')
+
+/** The state of the report whose dialogs are drawn. */
+export function useReportWorkOfHost(): ReportWork {
+  const work = inject(REPORT_WORK)
+  if (!work) throw new Error('report dialogs outside a report form')
+  return work
 }
