@@ -294,11 +294,29 @@ describe('the work-order list', () => {
     expect(await planNum.inputValue()).toBe(before)
     await planNum.fill('0')
     await shot('details-edit')
+    // The start picker opens at the moment the page was built, to the minute.
+    await page.locator('input[name="planStartTime"]').click()
+    const picker = page.locator('.van-picker-group')
+    await picker.getByText('年').first().waitFor()
+    await shot('details-picker')
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    await expect
+      .poll(() => page.locator('input[name="planStartTime"]').inputValue())
+      .toMatch(new RegExp(`^${today} \\d{2}:\\d{2}:00$`))
     await page.getByRole('button', { name: '保存' }).click()
     await toast(page, '保存成功')
     await page.locator('.entry-work-order').waitFor()
     await expect.poll(() => requests('/vorn-erp/entry/list').length).toBe(2)
-    expect(lastBody('/vorn-erp/entry', 'PUT')).toMatchObject({ id: Number(id), planNum: 0 })
+    expect(lastBody('/vorn-erp/entry', 'PUT')).toMatchObject({
+      id: Number(id),
+      planNum: 0,
+      planStartTime: expect.stringMatching(/:00$/),
+    })
     expect(harness().sandbox.state.data.entries.find((e) => String(e.id) === id)!.planNum).toBe(0)
 
     const lisi = await openSignedIn(
