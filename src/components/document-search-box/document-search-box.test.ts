@@ -57,4 +57,22 @@ describe('document search box', () => {
     await box.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
     expect(box.emitted('goSearch')).toEqual([[{ type: 1 }]])
   })
+
+  it('picks a day and a time of day on the purchase-return box', async () => {
+    const box = mount(DocumentSearchBox, { props: { kind: 'purchaseReturn' }, attachTo: document.body })
+    await box.find('[data-field="returnDateStart"]').trigger('click')
+    await flushPromises()
+    const popup = document.body.querySelector('.document-search-box__picker')!
+    popup.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    popup.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(box.find('[data-field="returnDateStart"]').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await box.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    const payload = box.emitted('goSearch')![0][0] as Record<string, unknown>
+    expect(Object.keys(payload)).toEqual(['returnDateStart'])
+    const picks = JSON.parse(storage.dump()[SEARCH_DATAS] as string) as Record<string, unknown>
+    expect(typeof picks.date1).toBe('number')
+    expect(picks.date2).toBe('')
+  })
 })
