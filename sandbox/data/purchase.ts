@@ -87,7 +87,7 @@ function inquirySheets(): InquiryOrder[] {
 export function purchaseData(): PurchaseData {
   const { materials } = materialsData()
   const { suppliers } = partnersData()
-  const line = (id: number, supplierId: number, materialId: number, quantity: number, unitPrice: number, arrived = 0): PurchaseOrderItem => {
+  const line = (id: number, supplierId: number, materialId: number, quantity: number, unitPrice: number, arrived = 0, planIn = 7): PurchaseOrderItem => {
     const m = materials.find((x) => x.id === materialId)!
     return {
       id,
@@ -102,7 +102,7 @@ export function purchaseData(): PurchaseData {
       quantity,
       unitPrice,
       totalAmount: Math.round(quantity * unitPrice * 100) / 100,
-      planStorageDate: date(7),
+      planStorageDate: date(planIn),
       arrivedQuantity: arrived,
       stockqty: m.stockqty,
       remark: '',
@@ -134,6 +134,18 @@ export function purchaseData(): PurchaseData {
     // Received by stock orders: one line of quantity 0, and an approved order without lines.
     order(5, 2, 1, [line(6, 2, MATERIAL.bearing, 10, 12.5), line(7, 2, MATERIAL.aluminium, 0, 21.8), line(8, 2, MATERIAL.bolt, 4, 0.35)]),
     order(6, 3, 1, []),
+    // Pending orders, two taken from sheets; approved ones whose plan dates have passed; rejected ones; one
+    // in a state the app does not know.
+    order(7, 4, 0, [line(9, 4, MATERIAL.flange, 120, 86.05), line(10, 4, MATERIAL.housing, 60, 128.5)], inquiryOrders[3]),
+    order(8, 1, 0, [line(11, 1, MATERIAL.aluminium, 350.5, 21.8), line(12, 1, MATERIAL.bolt, 10000, 0.35)], inquiryOrders[5]),
+    order(9, 5, 0, [line(13, 5, MATERIAL.paint, 0.15, 0.5), line(14, 5, MATERIAL.steelBar, 1.05, 1.5)]),
+    order(10, 3, 0, [line(15, 3, MATERIAL.carton, 300, 2.35)]),
+    order(11, 6, 0, [line(16, 6, MATERIAL.bolt, 2000, 0.3)]),
+    order(12, 1, 1, [line(17, 1, MATERIAL.shaft, 45, 198, 0, -3), line(18, 1, MATERIAL.steelBar, 800, 5.6, 0, 10)], inquiryOrders[11]),
+    order(13, 4, 1, [line(19, 4, MATERIAL.gearbox, 5, 1860, 0, -1)]),
+    order(14, 5, 2, [line(20, 5, MATERIAL.bearing, 1000, 12.1)], inquiryOrders[13]),
+    order(15, 2, 2, [line(21, 2, MATERIAL.shaft, 30, 210)]),
+    { ...order(16, 3, 0, [line(22, 3, MATERIAL.aluminium, 80, 22.1)]), status: 9 as unknown as PurchaseOrder['status'] },
   ]
   const returnOrders: ReturnOrder[] = [
     {
@@ -207,10 +219,33 @@ export function purchaseData(): PurchaseData {
     }
   }
   returnOrders.push(purchaseReturn(3, 3, 3, MATERIAL.paint, 5), purchaseReturn(4, 2, undefined, MATERIAL.bearing, 3), purchaseReturn(5, 1, 2, MATERIAL.bearing, 2))
+  // Return 3's outbound order is stock order 28; eight more purchase returns in every state.
+  returnOrders[2].wmsStockCode = 'CK-2026-028'
+  const more: [id: number, status: 0 | 1 | 2, supplierId: number, orderId: number, materialId: number, quantity: number][] = [
+    [6, 0, 1, 1, MATERIAL.aluminium, 10],
+    [7, 0, 3, 3, MATERIAL.paint, 2],
+    [8, 2, 1, 1, MATERIAL.steelBar, 50],
+    [9, 1, 1, 1, MATERIAL.steelBar, 30],
+    [10, 0, 1, 12, MATERIAL.shaft, 1],
+    [11, 2, 3, 3, MATERIAL.paint, 8],
+    [12, 0, 4, 13, MATERIAL.gearbox, 1],
+    [13, 1, 3, 3, MATERIAL.paint, 1],
+  ]
+  for (const [id, status, supplierId, orderId, materialId, quantity] of more) {
+    returnOrders.push({ ...purchaseReturn(id, supplierId, orderId, materialId, quantity), status, remark: id % 2 ? '' : '包装破损' })
+  }
+  returnOrders.find((r) => r.id === 9)!.wmsStockCode = 'CK-2026-034'
+  // The last one was entered without a user.
+  returnOrders[returnOrders.length - 1].userName = ''
   const approvalRecords: ApprovalRecord[] = [
     { id: 1, type: 3, linkId: 1, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-1, '09:30:00'), approvalRemark: '同意采购' },
     { id: 2, type: 3, linkId: 4, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-2, '09:30:00'), approvalRemark: '单价偏高' },
     { id: 3, type: 2, linkId: 2, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-2, '11:00:00'), approvalRemark: '' },
+    { id: 4, type: 3, linkId: 14, approvalStatus: 2, approvalUserName: '李四', reviewTime: day(-3, '16:20:00'), approvalRemark: '数量超出本月计划，请分两批下单' },
+    { id: 5, type: 3, linkId: 15, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-4, '10:05:00'), approvalRemark: '供应商资质待复核' },
+    { id: 6, type: 1, linkId: 8, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-5, '14:00:00'), approvalRemark: '退货数量与质检单不符' },
+    { id: 7, type: 1, linkId: 9, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-6, '09:00:00'), approvalRemark: '同意退货' },
+    { id: 8, type: 1, linkId: 11, approvalStatus: 2, approvalUserName: '李四', reviewTime: day(-7, '11:30:00'), approvalRemark: '缺少照片' },
   ]
   return { inquiryOrders, purchaseOrders, returnOrders, approvalRecords }
 }

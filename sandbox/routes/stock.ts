@@ -244,32 +244,5 @@ export const stockRoutes: RouteModule = {
       }))
       return c.json({ code: 200, msg: '查询成功', rows, total: rows.length })
     })
-
-    // read-only stand-in until the owning module answers this path
-    standIn(api, 'POST', '/erp/purchaseOrder/page', async (c) => {
-      const a = await args(c)
-      const found = data(c).purchaseOrders.filter((o) => (blank(a.status) || Number(o.status) === Number(a.status)) && (blank(a.supplierId) || String(o.erpSupplierId) === String(a.supplierId)))
-      return paged(c, ordered(found, a.orderByColumn, (x, y) => Number(y.id) - Number(x.id)), a)
-    })
-
-    // read-only stand-in until the owning module answers this path
-    standIn(api, 'POST', '/erp/returnOrder/page', async (c) => {
-      const a = await args(c)
-      const found = data(c).returnOrders.filter((o) => (blank(a.type) || Number(o.type) === Number(a.type)) && (blank(a.status) || Number(o.status) === Number(a.status)))
-      return paged(c, ordered(found, a.orderByColumn, (x, y) => Number(y.id) - Number(x.id)), a)
-    })
-
-    // read-only stand-in until the owning module answers this path
-    standIn(api, 'POST', '/erp/purchaseOrder/findBySupplierId', async (c) => {
-      const a = await args(c)
-      const { purchaseOrders, materials } = data(c)
-      const order = purchaseOrders.find((o) => String(o.id) === String(a.purchaseOrderId) && String(o.erpSupplierId) === String(a.supplierId))
-      const rows = (order?.purchaseOrderItems ?? []).map((i) => ({
-        ...i,
-        pmMaterialSpecification: i.pmMaterialSpec,
-        stockqty: materials.find((m) => String(m.id) === String(i.pmMaterialId))?.stockqty ?? 0,
-      }))
-      return paged(c, rows, a)
-    })
   },
 }
