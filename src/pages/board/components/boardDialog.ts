@@ -1,5 +1,5 @@
 // A bottom dialog whose rows come from its latest opening only.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { PagedResult } from '@/common/service/types/common'
 import { Tip } from '@/platform/feedback'
 
@@ -57,4 +57,11 @@ export function createBoardDialog<T>() {
   return { show, title, rows, loading, open, openLoaded, close }
 }
 
-export type BoardDialog<T> = ReturnType<typeof createBoardDialog<T>>
+/** What the dialog widget reads of it, whatever its rows are. */
+export interface DialogView {
+  show: Readonly<Ref<boolean>>
+  title: Readonly<Ref<string>>
+  loading: Readonly<Ref<boolean>>
+  rows: Readonly<Ref<readonly unknown[]>>
+  close(): void
+}

@@ -78,6 +78,8 @@ export function defectiveOption(slices: Slice[]): ChartOption {
         type: 'pie',
         radius: ['40%', '70%'],
         avoidLabelOverlap: false,
+        // Labels sit against the edges, so that none is cut off on a narrow screen.
+        label: { alignTo: 'edge', edgeDistance: 8 },
         itemStyle: { borderRadius: 10, borderColor: '#fff', borderWidth: 2 },
         data: slices,
       },
