@@ -28,7 +28,16 @@ vi.mock('@/common/service/catalogue', () => ({
   },
 }))
 
-const ENTRY = { id: 11, planId: 1, processId: 3, processName: '钻孔', planNum: 50, goodNum: 10, defectNum: 1, state: 2 as const }
+const ENTRY = {
+  id: 11,
+  planId: 1,
+  processId: 3,
+  processName: '钻孔',
+  planNum: 50,
+  goodNum: 10,
+  defectNum: 1,
+  state: 2 as const,
+}
 
 let feedback: ReturnType<typeof recordingFeedback>
 beforeEach(() => {
@@ -60,19 +69,24 @@ const shown = (w: Awaited<ReturnType<typeof mounted>>, field: string) =>
   (w.find(`[data-field="${field}"] input`).element as HTMLInputElement).value
 
 describe('report form widget', () => {
-  it('works out the output from whole counts and sends an approver\'s report passed, looking up the unit price alone', async () => {
+  it("works out the output from whole counts and sends an approver's report passed, looking up the unit price alone", async () => {
     const w = await mounted({ entry: ENTRY })
     expect(w.find('[data-field="entryFigures"]').text()).toContain('不良数1')
     await type(w, 'goodNum', '7.9')
     await type(w, 'defectNum', '2.5')
     expect(shown(w, 'outputNum')).toBe('9')
     expect(shown(w, 'expectSalary')).toBe('14')
-    const asked = vi.mocked(ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork).mock.calls.map((c) => c[0])
+    const asked = vi
+      .mocked(ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork)
+      .mock.calls.map((c) => c[0])
     expect(asked).toEqual([expect.objectContaining({ type: 'unitPrice', processId: 3 })])
     expect(asked[0]).not.toHaveProperty('processName')
 
     // Defects need items; the widget sums nothing.
-    await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '提交')!
+      .trigger('click')
     await flushPromises()
     expect(feedback.calls.map((c) => c.message)).toContain('请选择次品项')
     expect(addReportWork).not.toHaveBeenCalled()
@@ -83,7 +97,12 @@ describe('report form widget', () => {
     await type(w, 'goodNum', '7')
     await (w.vm as unknown as { continueReport(): Promise<void> }).continueReport()
     await flushPromises()
-    expect(vi.mocked(addReportWork).mock.calls[0][0]).toMatchObject({ outputNum: 7, approvalState: 2, entryId: 11, reportUserId: '1' })
+    expect(vi.mocked(addReportWork).mock.calls[0][0]).toMatchObject({
+      outputNum: 7,
+      approvalState: 2,
+      entryId: 11,
+      reportUserId: '1',
+    })
     const reported = w.emitted('reported') as [ReportedCounts][]
     expect(reported[0][0]).toEqual({ goodNum: 7, defectNum: 0, state: 2 })
     expect(applyReported(ENTRY, reported[0][0])).toMatchObject({ goodNum: 17, defectNum: 1, state: 2 })
@@ -120,7 +139,10 @@ describe('report form widget', () => {
     expect(shown(w, 'goodNum')).toBe('4')
     expect(shown(w, 'expectSalary')).toBe('30.00')
     await type(w, 'goodNum', '6')
-    await w.findAll('button').find((b) => b.text() === '提交修改')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '提交修改')!
+      .trigger('click')
     await flushPromises()
     expect(addReportWork).not.toHaveBeenCalled()
     expect(vi.mocked(updateReportWork).mock.calls[0][0]).toMatchObject({ id: 5, goodNum: '6', outputNum: 6 })
@@ -131,7 +153,10 @@ describe('report form widget', () => {
     vi.mocked(getReportWorkDetail).mockRejectedValue(new Error('down'))
     const w = await mounted({ entry: ENTRY, reportWorkId: '5' })
     await type(w, 'goodNum', '6')
-    await w.findAll('button').find((b) => b.text() === '提交修改')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '提交修改')!
+      .trigger('click')
     await flushPromises()
     expect(addReportWork).not.toHaveBeenCalled()
     expect(updateReportWork).not.toHaveBeenCalled()

@@ -61,9 +61,21 @@ describe('live figures', () => {
   it.each([
     ['piece rate: good × price, unrounded', { priceWay: '计件', good: 7, unitPrice: 1.5, duration: 2 }, 10.5],
     ['piece rate on 9.9 × 3', { priceWay: '计件', good: 9.9, unitPrice: 3, duration: '' }, 29.7],
-    ['piece rate on 0.1 + 0.2 pieces', { priceWay: '计件', good: goodOf('0.3', '0'), unitPrice: 0.1, duration: '' }, 0.03],
-    ['time rate: a text of two decimals', { priceWay: '计时', good: 0, unitPrice: 20, duration: 1.5 }, '30.00'],
-    ['time rate rounds half up on the decimal', { priceWay: '计时', good: 0, unitPrice: 2.01, duration: 0.5 }, '1.01'],
+    [
+      'piece rate on 0.1 + 0.2 pieces',
+      { priceWay: '计件', good: goodOf('0.3', '0'), unitPrice: 0.1, duration: '' },
+      0.03,
+    ],
+    [
+      'time rate: a text of two decimals',
+      { priceWay: '计时', good: 0, unitPrice: 20, duration: 1.5 },
+      '30.00',
+    ],
+    [
+      'time rate rounds half up on the decimal',
+      { priceWay: '计时', good: 0, unitPrice: 2.01, duration: 0.5 },
+      '1.01',
+    ],
     ['time rate over no time', { priceWay: '计时', good: 3, unitPrice: 20, duration: 0 }, '0.00'],
     ['time rate without times', { priceWay: '计时', good: 3, unitPrice: 20, duration: '' }, 0],
     ['no good pieces: no stale estimate', { priceWay: '计件', good: '', unitPrice: 1.5, duration: 1 }, 0],
@@ -112,15 +124,39 @@ describe('checks before the submit, in their order', () => {
     ['no plan before anything else', { planId: '', entryId: '', producers: [] }, '请选择计划'],
     ['no work order', { entryId: '' }, '请选择工序'],
     ['no producer', { producers: [] }, '请选择生产人员'],
-    ['nothing entered', { outputNum: '', defectNum: '', defectitems: [], checkedBadItems: [] }, '请输入报工数或次品数'],
+    [
+      'nothing entered',
+      { outputNum: '', defectNum: '', defectitems: [], checkedBadItems: [] },
+      '请输入报工数或次品数',
+    ],
     ['defects without output', { outputNum: '' }, '次品数不能大于报工数'],
     ['more defects than output', { outputNum: '5.02' }, '次品数不能大于报工数'],
     ['defects without items', { defectitems: [] }, '请选择次品项'],
-    ['items that do not add up', { checkedBadItems: [{ defectItemNum: '2.00' }, { defectItemNum: '2.00' }] }, '次品数与次品项数量不符'],
-    ['many small items add up exactly', { defectNum: '1.00', outputNum: '1', checkedBadItems: Array.from({ length: 10 }, () => ({ defectItemNum: '0.1' })) }, ''],
-    ['0.1 + 0.2 items for 0.3 defects', { defectNum: '0.3', checkedBadItems: [{ defectItemNum: '0.1' }, { defectItemNum: '0.2' }] }, ''],
+    [
+      'items that do not add up',
+      { checkedBadItems: [{ defectItemNum: '2.00' }, { defectItemNum: '2.00' }] },
+      '次品数与次品项数量不符',
+    ],
+    [
+      'many small items add up exactly',
+      {
+        defectNum: '1.00',
+        outputNum: '1',
+        checkedBadItems: Array.from({ length: 10 }, () => ({ defectItemNum: '0.1' })),
+      },
+      '',
+    ],
+    [
+      '0.1 + 0.2 items for 0.3 defects',
+      { defectNum: '0.3', checkedBadItems: [{ defectItemNum: '0.1' }, { defectItemNum: '0.2' }] },
+      '',
+    ],
     ['end a minute before start', { end: '2026-05-01 07:59:00' }, '结束时间需大于或等于开始时间'],
-    ['output 0 with defect count 0 passes to the rules', { outputNum: '0.00', defectNum: '0.00', defectitems: [], checkedBadItems: [] }, ''],
+    [
+      'output 0 with defect count 0 passes to the rules',
+      { outputNum: '0.00', defectNum: '0.00', defectitems: [], checkedBadItems: [] },
+      '',
+    ],
     ['defect count never typed counts as 0', { defectNum: '', defectitems: [], checkedBadItems: [] }, ''],
   ])('%s', (_, change, msg) => expect(reportCheck({ ...ok, ...change })).toBe(msg))
 })
@@ -156,7 +192,10 @@ describe('wage lookup body', () => {
     })
   })
   it('leaves the work order out when none is chosen, and the names out for the widget', () => {
-    expect(wageQuery('standardEfficiency', { id: '' }, 'admin', '计件')).toMatchObject({ processId: undefined, materialId: undefined })
+    expect(wageQuery('standardEfficiency', { id: '' }, 'admin', '计件')).toMatchObject({
+      processId: undefined,
+      materialId: undefined,
+    })
     expect(wageQuery('unitPrice', entry, 'admin', '计件', true)).not.toHaveProperty('processName')
   })
 })
@@ -170,7 +209,9 @@ describe('standard efficiency and the wage rows', () => {
     [1, 60, '60'],
     [1, 3, '1200'],
     [1, 8, '450'],
-  ])('jph %s over cycle time %s is %s an hour', (jph, ct, want) => expect(standardEfficiency(jph, ct)).toBe(want))
+  ])('jph %s over cycle time %s is %s an hour', (jph, ct, want) =>
+    expect(standardEfficiency(jph, ct)).toBe(want),
+  )
 
   it('shows what is missing as "-" or 0', () => {
     expect(wageRows({})).toEqual([
@@ -185,7 +226,12 @@ describe('standard efficiency and the wage rows', () => {
 })
 
 describe('the report form widget', () => {
-  const base = { actualStartTime: '2026-05-01 08:00:00', actualEndTime: '2026-05-01 08:00:00', priceWay: '计件', unitPrice: 2 }
+  const base = {
+    actualStartTime: '2026-05-01 08:00:00',
+    actualEndTime: '2026-05-01 08:00:00',
+    priceWay: '计件',
+    unitPrice: 2,
+  }
   it.each([
     ['good 7, no defects', { goodNum: '7', defectNum: '' }, 7, 14],
     ['whole parts of 7.9 and 2.5', { goodNum: '7.9', defectNum: '2.5' }, 9, 14],
@@ -198,7 +244,16 @@ describe('the report form widget', () => {
     expect(widgetFigures({ ...base, goodNum: '', defectNum: '' })).not.toHaveProperty('outputNum')
   })
 
-  const ok = { planId: 1, entryId: 2, producers: [{}], goodNum: '7', defectNum: '', defectitems: [], start: '', end: '' }
+  const ok = {
+    planId: 1,
+    entryId: 2,
+    producers: [{}],
+    goodNum: '7',
+    defectNum: '',
+    defectitems: [],
+    start: '',
+    end: '',
+  }
   it.each([
     [{}, ''],
     [{ planId: '' }, '请选择计划'],
@@ -213,6 +268,12 @@ describe('the report form widget', () => {
   it('has a defect-count rule that refuses nothing', () => {
     const rules = widgetRules(() => ({ start: '', end: '' }))
     expect(rules.defectNum).toEqual([{ message: '次品数、次品项需同时填写', trigger: ['blur'] }])
-    expect(Object.keys(rules).sort()).toEqual(['actualEndTime', 'defectNum', 'entryId', 'planId', 'reportUserId'])
+    expect(Object.keys(rules).sort()).toEqual([
+      'actualEndTime',
+      'defectNum',
+      'entryId',
+      'planId',
+      'reportUserId',
+    ])
   })
 })

@@ -27,7 +27,8 @@ export function inputFigure(text: unknown): string {
 export function planRefusal(plan: Plan | null | undefined, word: '报工' | '报告' = '报工'): string {
   const strict = word === '报工'
   if (strict && (!Array.isArray(plan?.entryVos) || !plan.entryVos.length)) return '该计划下没有工序，无法报工'
-  if (Number(plan?.state) !== 2) return Number(plan?.state) === 1 ? `未开始计划，无法${word}` : `已结束计划，无法${word}`
+  if (Number(plan?.state) !== 2)
+    return Number(plan?.state) === 1 ? `未开始计划，无法${word}` : `已结束计划，无法${word}`
   if (strict && isSuspended(plan?.isSuspend)) return '该计划已挂起，无法报工'
   return ''
 }
@@ -79,7 +80,12 @@ export interface LocalFigures {
 export function reportFigures(local: LocalFigures) {
   const reportDuration = durationHours(local.actualStartTime, local.actualEndTime)
   const goodNum = goodOf(local.outputNum, local.defectNum)
-  const expectSalary = estimate({ priceWay: local.priceWay, good: goodNum, unitPrice: local.unitPrice, duration: reportDuration })
+  const expectSalary = estimate({
+    priceWay: local.priceWay,
+    good: goodNum,
+    unitPrice: local.unitPrice,
+    duration: reportDuration,
+  })
   return { goodNum, reportDuration, expectSalary }
 }
 
@@ -123,7 +129,11 @@ export function reportRules(times: () => { start: unknown; end: unknown }): Form
     reportUserId: [{ required: true, message: '请选择生成人员', trigger: ['change'] }],
     outputNum: [
       { required: true, message: '请输入报工数', trigger: ['blur'] },
-      { validator: (v: unknown) => dec(v as Figure).gt(0), message: '报工数不能小于等于0', trigger: ['blur'] },
+      {
+        validator: (v: unknown) => dec(v as Figure).gt(0),
+        message: '报工数不能小于等于0',
+        trigger: ['blur'],
+      },
     ],
     defectNum: [
       { required: true, message: '请输入次品数', trigger: ['blur'] },
@@ -159,7 +169,12 @@ export function wageQuery(
     type,
     materialId: chosen ? entry.materialId : undefined,
     processId: chosen ? entry.processId : undefined,
-    ...(brief ? {} : { processName: chosen ? entry.processName : undefined, materialCode: chosen ? entry.materialCode : undefined }),
+    ...(brief
+      ? {}
+      : {
+          processName: chosen ? entry.processName : undefined,
+          materialCode: chosen ? entry.materialCode : undefined,
+        }),
     userName,
     valuationMethod: priceWay,
   }
@@ -170,12 +185,15 @@ export const defectChip = (d: { defectItemName?: string; defectItemNum?: Figure 
   `${d.defectItemName ?? ''}${colon}${d.defectItemNum ?? ''}`
 
 /** The producer's name as shown. */
-export const personName = (p: { nickName?: unknown; userName?: unknown }) => String(p.nickName || p.userName || '')
+export const personName = (p: { nickName?: unknown; userName?: unknown }) =>
+  String(p.nickName || p.userName || '')
 
 /** Standard efficiency per hour: jph / cycle time × 3600, at most two decimals; no cycle time counts as 1. */
 export function standardEfficiency(jph: Figure, cycleTime: Figure): string {
   const ct = dec(cycleTime)
-  const value = dec(jph).times(3600).div(ct.eq(0) ? 1 : ct)
+  const value = dec(jph)
+    .times(3600)
+    .div(ct.eq(0) ? 1 : ct)
   return value.eq(0) ? '0' : String(maxFixed(value.toString(), 2))
 }
 
@@ -220,7 +238,12 @@ export interface WidgetFigures {
 export function widgetFigures(local: WidgetFigures) {
   const reportDuration = durationHours(local.actualStartTime, local.actualEndTime)
   const good = wholePart(local.goodNum)
-  const expectSalary = estimate({ priceWay: local.priceWay, good, unitPrice: local.unitPrice, duration: reportDuration })
+  const expectSalary = estimate({
+    priceWay: local.priceWay,
+    good,
+    unitPrice: local.unitPrice,
+    duration: reportDuration,
+  })
   const entered = !isBlank(local.goodNum) || !isBlank(local.defectNum)
   return {
     reportDuration,

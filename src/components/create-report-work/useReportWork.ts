@@ -1,7 +1,7 @@
 // What the report page and the report form widget share: the chosen plan and work order, the producers,
 // the defect items, the time picker, the wage lookup and the submit guard. `widget` names the widget's
 // differences: the unit price alone, no indicator, no refusal of an empty defect choice.
-import { inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, nextTick, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { PickerOption } from 'vant'
 import { ServerApi } from '@/common/service/catalogue'
 import type { Entry, Plan, SalaryConfig } from '@/common/service/types/production'
@@ -16,6 +16,7 @@ import { wageQuery } from './reportWork'
 export interface ReportForm {
   syncFormDataByObject(patch: Record<string, unknown>): void
   getFormData(): FormRecord
+  submitForm(callback?: (result: unknown) => void): Promise<void>
 }
 
 export interface ReportLocal {
@@ -24,6 +25,7 @@ export interface ReportLocal {
   unitPrice: number | undefined
   actualStartTime: string
   actualEndTime: string
+  reportDuration: number | ''
 }
 
 export const NO_ENTRY = (): Entry => ({ id: '', operateInstruction: '' })
@@ -52,7 +54,9 @@ export function useReportWork(opts: {
 
   function me(): Person[] {
     const u = helpers.user
-    return u?.userId === undefined ? [] : [{ userId: u.userId, nickName: String(u.nickName || u.userName || '') }]
+    return u?.userId === undefined
+      ? []
+      : [{ userId: u.userId, nickName: String(u.nickName || u.userName || '') }]
   }
 
   function clearProcess() {
@@ -81,7 +85,10 @@ export function useReportWork(opts: {
     const ticket = ++permissionTicket
     let reply: { num?: number } | undefined
     try {
-      reply = await ServerApi.vornerpEntryReportFindPermissionId<{ num?: number }>({}, { id: String(row.processId ?? '') })
+      reply = await ServerApi.vornerpEntryReportFindPermissionId<{ num?: number }>(
+        {},
+        { id: String(row.processId ?? '') },
+      )
     } catch {
       return
     }
@@ -116,7 +123,9 @@ export function useReportWork(opts: {
   function confirmSelectBadMaterialItem(picked: DefectRow[]) {
     if (!picked.length && !widget) return Tip.toast('请选择次品项或输入已选中次品项数量')
     checkedBadItems.value = picked
-    syncForm({ defectitems: picked.map((d) => ({ defectItemId: d.defectItemId, defectItemNum: d.defectItemNum })) })
+    syncForm({
+      defectitems: picked.map((d) => ({ defectItemId: d.defectItemId, defectItemNum: d.defectItemNum })),
+    })
     badItemsShow.value = false
   }
 
@@ -190,19 +199,47 @@ export function useReportWork(opts: {
     void getMoney()
   }
 
+  // ---- figures ----
+
+  /** Keeps the form's figures those the local fields give; the duration goes back into the local record. */
+  function keepFigures<F extends { reportDuration: number | '' }>(figuresOf: () => F) {
+    watch(
+      local,
+      () => {
+        const figures = figuresOf()
+        if (local.reportDuration !== figures.reportDuration) local.reportDuration = figures.reportDuration
+        syncForm({ ...local, ...figures })
+      },
+      { deep: true },
+    )
+  }
+
   // ---- submit: a tap during a submit changes nothing ----
 
   let submitting = false
-  async function guardedSubmit(run: () => Promise<void>) {
-    if (submitting) return
+  /**
+   * The page's own check first (its toast stops the submit), then the first producer is named and the
+   * form submits; `callback` receives the save's result and keeps the form from leaving.
+   */
+  async function submitReport(
+    check: (data: FormRecord) => string,
+    how: { before?: () => void; callback?: () => void } = {},
+  ) {
+    const form = opts.form.value
+    if (submitting || !form) return
     submitting = true
     try {
-      await run()
+      const refused = check(formData())
+      if (refused) return Tip.toast(refused)
+      how.before?.()
+      syncForm({ reportUserId: String(producePersonList.value[0].userId) })
+      // The fields read the synced values once drawn.
+      await nextTick()
+      await form.submitForm(how.callback)
     } finally {
       submitting = false
     }
   }
-
   const work = reactive({
     helpers,
     selectedPlan,
@@ -235,7 +272,8 @@ export function useReportWork(opts: {
     confirmTime,
     getMoney,
     changePriceWay,
-    guardedSubmit,
+    keepFigures,
+    submitReport,
   })
   // The report's dialogs, drawn by a widget of their own, work on the same state.
   provide(REPORT_WORK, work)
