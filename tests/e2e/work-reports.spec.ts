@@ -182,7 +182,7 @@ describe('work reports', () => {
       null,
     ])
     harness().clearLog()
-    const scan = () => page.locator('.work-report__scan').click()
+    const scan = () => page.locator('.report-field__scan').click()
     for (const msg of [
       '已结束计划，无法报工',
       '该计划已挂起，无法报工',
@@ -303,7 +303,7 @@ describe('work reports', () => {
     await field(page, 'outputNum').locator('input').fill('4')
     await field(page, 'defectNum').locator('input').fill('0')
     await field(page, 'defectNum').locator('input').blur()
-    await page.locator('.work-report__way', { hasText: '计时' }).click()
+    await page.locator('.report-field__way', { hasText: '计时' }).click()
     await expect.poll(() => field(page, 'unitPrice').locator('input').inputValue()).toBe('20')
     await shot('report-by-address')
 

@@ -242,6 +242,7 @@ export function useReportWork(opts: {
   }
   const work = reactive({
     helpers,
+    local,
     selectedPlan,
     entryList,
     selectedentry,
