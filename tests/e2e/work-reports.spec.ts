@@ -210,6 +210,22 @@ describe('work reports', () => {
     // Nothing chosen: the checks stop at the first.
     await page.locator('.work-report__footer').getByText('提交', { exact: true }).click()
     await toast(page, '请选择计划')
+
+    // The plan dialog offers running plans and asks again for each search text.
+    await field(page, 'planId').click()
+    const rows = page.locator('.plan-select-list__row')
+    await rows.first().waitFor()
+    await page.locator('.plan-select-list input').fill('JH-0002')
+    await expect.poll(() => rows.count()).toBe(1)
+    await shot('report-plan-dialog')
+    await rows.first().click()
+    await field(page, 'planId').getByText('JH-0002').waitFor()
+    const listed = harness()
+      .log()
+      .filter((r) => r.path === '/vorn-erp/plan/list')
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>)
+    expect(listed[0]).toMatchObject({ isSuspend: 0, states: [2], searchValue: '' })
+    expect(listed.at(-1)).toMatchObject({ searchValue: 'JH-0002' })
     expect(errors).toEqual([])
   })
 
