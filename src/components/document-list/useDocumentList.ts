@@ -31,7 +31,7 @@ export interface DocumentList<T> {
   /** Page 1 with the current filter, unmasked so that the notice just shown stays readable (deletes, approvals, saves). */
   reload(): Promise<void>
   /** Confirm "提示" with the question, then "删除中...", the call, "删除成功" and page 1; true when deleted. */
-  remove(question: string, call: () => Promise<unknown>): Promise<boolean>
+  remove(question: string, call: () => Promise<unknown>, opts?: { mask?: boolean }): Promise<boolean>
 }
 
 type ListMaker = <T>(opts: PagedListOptions<T>) => PagedList<T>
@@ -92,9 +92,9 @@ function build<T>(member: DocumentListMember, makeList: ListMaker, extra: Partia
       void list.reload()
     },
     reload: quietReload,
-    async remove(question, call) {
+    async remove(question, call, opts) {
       if (!(await Tip.confirm({ title: '提示', content: question }))) return false
-      Tip.loading('删除中...', { mask: true })
+      Tip.loading('删除中...', { mask: opts?.mask ?? true })
       try {
         await call()
       } catch {
