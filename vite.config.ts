@@ -26,24 +26,61 @@ function launchScreen(env: Record<string, string>): Plugin {
   }
 }
 
+// Asks for the app's stylesheet, shared chunks and script once the launch screen is on the screen, so
+// that nothing competes with its paint (a fallback timer covers a tab that does not paint yet).
+const loadAfterPaint = (css: string[], preload: string[], entry: string) => `<script>
+      // The app's files, asked for once the launch screen is on the screen.
+      ;(function (css, preload, entry) {
+        var started = false
+        function add(tag, attrs) {
+          var el = document.createElement(tag)
+          for (var k in attrs) el.setAttribute(k, attrs[k])
+          document.head.appendChild(el)
+        }
+        function start() {
+          if (started) return
+          started = true
+          css.forEach(function (href) { add('link', { rel: 'stylesheet', href: href, 'data-app-style': '' }) })
+          preload.forEach(function (href) { add('link', { rel: 'modulepreload', href: href, crossorigin: '' }) })
+          add('script', { type: 'module', src: entry, crossorigin: '' })
+        }
+        requestAnimationFrame(function () { setTimeout(start) })
+        setTimeout(start, 200)
+      })(${JSON.stringify(css)}, ${JSON.stringify(preload)}, ${JSON.stringify(entry)})
+    </script>
+  `
+
 /**
- * The app's stylesheet must not hold back the launch screen's first paint: it loads alongside, and is
- * applied when it arrives (the launch screen stays until then).
+ * Nothing of the app holds back the launch screen's first paint: its files are asked for after it, and
+ * the stylesheet applies when it arrives (the launch screen stays until then).
  */
-function deferredStylesheet(): Plugin {
+function launchScreenFirst(): Plugin {
   return {
-    name: 'deferred-stylesheet',
+    name: 'launch-screen-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, ctx) =>
-        !ctx.path.endsWith('/index.html')
-          ? html
-          : html.replace(
-              /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
-              (_m, cors: string | undefined, href: string) =>
-                `<link rel="preload" as="style"${cors ?? ''} href="${href}" data-app-style onload="this.onload=null;this.rel='stylesheet'">`,
-            ),
+      handler(html, ctx) {
+        if (!ctx.path.endsWith('/index.html')) return html
+        const css: string[] = []
+        const preload: string[] = []
+        let entry = ''
+        const rest = html
+          .replace(
+            /\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g,
+            (_m, href: string) => void css.push(href) ?? '',
+          )
+          .replace(
+            /\s*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g,
+            (_m, href: string) => void preload.push(href) ?? '',
+          )
+          .replace(
+            /\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/,
+            (_m, src: string) => ((entry = src), ''),
+          )
+        if (!entry) throw new Error('index.html: the entry script was not found')
+        return rest.replace('</body>', `${loadAfterPaint(css, preload, entry)}</body>`)
+      },
     },
   }
 }
@@ -58,7 +95,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       pdfAssets(),
       launchScreen(env),
-      deferredStylesheet(),
+      launchScreenFirst(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {

@@ -6,9 +6,9 @@ let closing = false
 let closed = false
 const afterClose: (() => void)[] = []
 
-/** The app's stylesheets that index.html loads alongside the script and that have not arrived yet. */
+/** The app's stylesheets, which index.html asks for alongside the script, once all have arrived. */
 function stylesheetsArrived(): Promise<unknown> {
-  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style][rel="preload"]')]
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style]')].filter((link) => !link.sheet)
   return Promise.all(
     pending.map(
       (link) =>

@@ -59,10 +59,10 @@ describe('first screen', () => {
     await shell.getByText('e-VORN plus').waitFor()
     expect(await shell.locator('.launch__short-name').textContent()).toBe(shortName)
     await expect.poll(() => page.locator('#launch-screen .launch__logo').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
-    // The stylesheet loads alongside instead of holding back the first paint.
+    // Nothing of the app is asked for before the launch screen is on the screen.
     const served = await (await page.request.get(`${harness().url}/`)).text()
-    expect(served).not.toMatch(/<link rel="stylesheet"[^>]*assets\/app-/)
-    expect(served).toMatch(/<link rel="preload" as="style"[^>]*assets\/app-[^>]*data-app-style/)
+    expect(served).not.toMatch(/<link[^>]*rel="(stylesheet|modulepreload)"/)
+    expect(served).not.toMatch(/<script[^>]*type="module"/)
     await shot(`launch-screen-${install}`)
     const before = {
       logo: await box(page, '#launch-screen .launch__logo'),
