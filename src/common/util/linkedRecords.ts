@@ -1,0 +1,38 @@
+// A dialog of the records linked to one document (the orders made from a quotation, the stock order of a
+// return): it opens at once with an empty list and is filled by one request under the masked
+// indicator; only the reply to the latest opening is applied.
+import { ref, shallowRef, type Ref } from 'vue'
+import { Tip } from '@/platform/feedback'
+import type { PagedResult } from '../service/types/common'
+
+export interface LinkedRecords<T, A> {
+  readonly show: Ref<boolean>
+  readonly rows: Ref<T[]>
+  open(arg: A): Promise<void>
+  close(): void
+}
+
+export function useLinkedRecords<T, A>(fetch: (arg: A) => Promise<PagedResult<T> | null | undefined>): LinkedRecords<T, A> {
+  const show = ref(false)
+  const rows = shallowRef<T[]>([])
+  let asked = 0
+  return {
+    show,
+    rows,
+    async open(arg) {
+      rows.value = []
+      show.value = true
+      const mine = ++asked
+      Tip.loading('加载中', { mask: true })
+      try {
+        const reply = await fetch(arg)
+        if (mine === asked) rows.value = reply?.rows ?? []
+      } catch {
+        // The HTTP client has said why; the dialog stays empty.
+      } finally {
+        Tip.hideLoading()
+      }
+    },
+    close: () => void (show.value = false),
+  }
+}
