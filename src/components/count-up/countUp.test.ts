@@ -13,3 +13,9 @@ it.each([
 ])('counting up to %s, at %i ms shows %s', (to, at, shown) => {
   expect(countUpFrame(to, at, 500)).toBe(shown)
 })
+
+it('counts in the decimals it is given', () => {
+  expect(countUpFrame(12.5, 500, 500, 2)).toBe('12.50')
+  expect(countUpFrame(12.5, 250, 500, 2)).toBe('10.94')
+  expect(countUpFrame(0, 500, 500, 0)).toBe('0')
+})

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { BOARD_PAGES, nextTick, SECTION_LINKS, TILES, tileText, top3Bars } from './boardData'
+import { countUpFrame } from '@/components/count-up/countUp'
+import { BOARD_PAGES, nextTick, SECTION_LINKS, TILES, tileFigure, top3Bars, type Tile } from './boardData'
+import type { GeneralStatistics } from '@/common/service/types/production'
+
+/** The text a tile's count settles on. */
+const tileText = (tile: Tile['key'], stats: GeneralStatistics) => {
+  const { value, decimals } = tileFigure(tile, stats)
+  return countUpFrame(value, 500, 500, decimals)
+}
 
 describe('board tiles', () => {
   it.each([
@@ -8,7 +16,7 @@ describe('board tiles', () => {
     [{ defectPercent: 0 }, '0%'],
     [{ defectPercent: 0.125 }, '0.13%'],
   ])('次品率 of %o reads %s', (stats, text) => {
-    expect(tileText('defectPercent', stats)).toBe(text)
+    expect(`${tileText('defectPercent', stats)}%`).toBe(text)
   })
 
   it('counts show whole, an absent count 0', () => {

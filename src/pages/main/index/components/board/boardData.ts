@@ -1,5 +1,5 @@
 // The board's rules: its periods, tiles and links, and how each reply becomes a part of the board.
-import { dec, div, fixed } from '@/common/util/decimal'
+import { dec, div } from '@/common/util/decimal'
 import { maxFixed } from '@/config/filters'
 import type {
   DefectTopStat,
@@ -90,15 +90,9 @@ export const SECTION_LINKS = {
 }
 
 /** A tile's end figure and its decimals: the defect rate has two unless it is zero. */
-export function tileFigure(tile: Tile['key'], stats: GeneralStatistics): { end: number; decimals: number } {
-  const end = dec(stats[tile] as number | null | undefined).toNumber()
-  return { end, decimals: tile === 'defectPercent' && end !== 0 ? 2 : 0 }
-}
-
-/** The text a tile settles on. */
-export function tileText(tile: Tile['key'], stats: GeneralStatistics): string {
-  const { end, decimals } = tileFigure(tile, stats)
-  return fixed(end, decimals) + (tile === 'defectPercent' ? '%' : '')
+export function tileFigure(tile: Tile['key'], stats: GeneralStatistics): { value: number; decimals: number } {
+  const value = dec(stats[tile] as number | null | undefined).toNumber()
+  return { value, decimals: tile === 'defectPercent' && value !== 0 ? 2 : 0 }
 }
 
 export const TOP3_COLORS = ['#5B78D8', '#FEAC00', '#00C07F']
