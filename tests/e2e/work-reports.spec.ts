@@ -87,7 +87,9 @@ describe('work reports', () => {
       priceWay: '计件',
       reportUserId: '1',
       approvalState: 1,
+      approvalUserId: 1,
       processState: 2,
+      materialUnit: expect.any(String),
     })
     expect(body.defectitems).toHaveLength(2)
     const saved = harness().sandbox.state.data.reports[0]
@@ -277,7 +279,28 @@ describe('work reports', () => {
     await page.locator('[data-test="span"]').click()
     const all = page.locator('.entry-time-dropdown__chip', { hasText: '全部' })
     await expect.poll(() => all.textContent()).toMatch(/全部\(\d+\)/)
+    await page.locator('.entry-time-dropdown__chip', { hasText: '选择时间' }).click()
+    await page.locator('[data-range="start"]', { hasText: '选择开始时间' }).waitFor()
+    await shot('task-span-range')
+    // An end equal to the start is refused, and its picker stays open for another choice.
+    const pick = async (which: string) => {
+      await page.locator(`[data-range="${which}"]`).click()
+      // The group opens on the tab it was left at: the date first, or straight at the time.
+      const confirm = page.locator('.van-picker-group').last().locator('.van-picker__confirm')
+      await confirm.waitFor()
+      if ((await confirm.textContent())?.includes('下一步')) await confirm.click()
+      await confirm.click()
+    }
+    await pick('start')
+    await expect.poll(() => page.locator('[data-range="start"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/)
+    await pick('end')
+    await toast(page, '结束时间须大于开始时间')
+    expect(await page.locator('.van-picker-group').last().isVisible()).toBe(true)
+    await shot('task-range-refused')
+    await page.locator('.van-picker-group').last().locator('.van-picker__cancel').click()
+    expect((await page.locator('[data-range="end"]').textContent())?.trim()).toBe('选择结束时间')
     await all.click()
+    expect(await page.locator('[data-range="start"]').count()).toBe(0)
     await shot('task-span')
     await page.locator('.entry-time-dropdown').getByText('确定').click()
     await expect.poll(() => page.locator('[data-test="span"]').textContent()).toContain('全部')
