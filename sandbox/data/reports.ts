@@ -59,13 +59,18 @@ function spanOf(i: number, dayOfMonth: number): { offset: number; pending: boole
   if (i < 23) return { offset: 0, pending: i < 11 }
   if (i < 33) return { offset: -1, pending: i % 3 === 0 }
   // Only days of this month before yesterday, where the month has them.
-  if (i < 48) return { offset: dayOfMonth > 3 ? -Math.min(dayOfMonth - 1, 2 + (i % 5)) : -1, pending: i % 4 === 0 }
+  if (i < 48)
+    return { offset: dayOfMonth > 3 ? -Math.min(dayOfMonth - 1, 2 + (i % 5)) : -1, pending: i % 4 === 0 }
   if (i < 70) return { offset: -(dayOfMonth + 2 + (i % 6)), pending: false }
   return { offset: -(dayOfMonth + 40 + (i % 20)), pending: false }
 }
 
 /** Re-dates and completes the reports built with the work orders; their counts stay those of the work orders. */
-export function shapeReports(reports: EntryReport[], entries: Entry[], defectItems: DemoDefectItem[]): EntryReport[] {
+export function shapeReports(
+  reports: EntryReport[],
+  entries: Entry[],
+  defectItems: DemoDefectItem[],
+): EntryReport[] {
   const dayOfMonth = new Date().getDate()
   const now = Date.now()
   const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
@@ -79,8 +84,13 @@ export function shapeReports(reports: EntryReport[], entries: Entry[], defectIte
     // Today's reports lie between midnight and now, so that a new report is the newest.
     const todayAt = offset === 0 ? midnight + ((now - midnight) * (i + 1)) / 24 : undefined
     const start =
-      todayAt === undefined ? day(offset, `${String(hour).padStart(2, '0')}:00:00`) : stamp(todayAt - (i % 2 ? 35 : 64) * 60000)
-    const end = todayAt === undefined ? day(offset, `${String(hour).padStart(2, '0')}:${i % 2 ? '30' : '59'}:00`) : stamp(todayAt - 5 * 60000)
+      todayAt === undefined
+        ? day(offset, `${String(hour).padStart(2, '0')}:00:00`)
+        : stamp(todayAt - (i % 2 ? 35 : 64) * 60000)
+    const end =
+      todayAt === undefined
+        ? day(offset, `${String(hour).padStart(2, '0')}:${i % 2 ? '30' : '59'}:00`)
+        : stamp(todayAt - 5 * 60000)
     const duration = hoursBetween(start, end)
     const price = unitPriceOf(processId, way) ?? 0
     const good = Number(r.goodNum) || 0
@@ -91,9 +101,11 @@ export function shapeReports(reports: EntryReport[], entries: Entry[], defectIte
     if (defect > 0 && own.length) {
       const first = own.length > 1 ? Math.ceil(defect / 2) : defect
       items.push({ defectItemId: own[0].id, defectItemName: own[0].name, defectItemNum: first })
-      if (defect - first > 0) items.push({ defectItemId: own[1].id, defectItemName: own[1].name, defectItemNum: defect - first })
+      if (defect - first > 0)
+        items.push({ defectItemId: own[1].id, defectItemName: own[1].name, defectItemNum: defect - first })
     }
-    const reportTime = todayAt === undefined ? day(offset, `${String(hour + 2).padStart(2, '0')}:05:00`) : stamp(todayAt)
+    const reportTime =
+      todayAt === undefined ? day(offset, `${String(hour + 2).padStart(2, '0')}:05:00`) : stamp(todayAt)
     const shaped: EntryReport = {
       ...r,
       reportUserId: String(producer.userId),
@@ -110,7 +122,11 @@ export function shapeReports(reports: EntryReport[], entries: Entry[], defectIte
       approvalStateText: approvalStateText(pending ? 1 : 2),
       approvalUserId: 1,
       approvalUserName: pending ? '' : '管理员',
-      approvalTime: pending ? '' : todayAt === undefined ? day(offset, `${String(hour + 3).padStart(2, '0')}:00:00`) : reportTime,
+      approvalTime: pending
+        ? ''
+        : todayAt === undefined
+          ? day(offset, `${String(hour + 3).padStart(2, '0')}:00:00`)
+          : reportTime,
       reportTime,
       createTime: reportTime,
       updateTime: reportTime,

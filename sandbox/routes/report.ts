@@ -60,7 +60,10 @@ function spanOf(a: Body): { from?: string; to?: string } {
         to: dayText(new Date(now.getFullYear(), now.getMonth(), 0)),
       }
     case '6':
-      return { from: a.reportTimeS ? String(a.reportTimeS) : undefined, to: a.reportTimeE ? String(a.reportTimeE) : undefined }
+      return {
+        from: a.reportTimeS ? String(a.reportTimeS) : undefined,
+        to: a.reportTimeE ? String(a.reportTimeE) : undefined,
+      }
     default:
       return {}
   }
@@ -112,7 +115,8 @@ function refusal(body: EntryReport, user: DemoUser, state: SandboxState): string
   if (!plan || String(plan.id) !== String(entry.planId)) return '计划不存在'
   if (plan.state !== 2) return '计划未在执行中，无法报工'
   if (suspended(plan.isSuspend) || suspended(entry.isSuspend)) return '计划已挂起，无法报工'
-  if (!body.reportUserId || !mayReport(entry, body.reportUserId, state.data.users)) return '该生产人员没有此工序工单的报工权限'
+  if (!body.reportUserId || !mayReport(entry, body.reportUserId, state.data.users))
+    return '该生产人员没有此工序工单的报工权限'
   if (num(body.approvalState) === 2 && !can(user, 'mobile:reportwork:approve')) return '没有审批权限'
   const output = num(body.outputNum)
   const defect = num(body.defectNum)
@@ -159,7 +163,7 @@ function complete(body: EntryReport, user: DemoUser, state: SandboxState, before
     expectSalary: num(body.expectSalary),
     approvalState: approved ? 2 : 1,
     approvalStateText: approvalStateText(approved ? 2 : 1),
-    approvalUserName: approved ? (before?.approvalUserName || user.nickName) : '',
+    approvalUserName: approved ? before?.approvalUserName || user.nickName : '',
     approvalTime: approved ? before?.approvalTime || now : '',
     reportTime: before?.reportTime ?? now,
     createTime: before?.createTime ?? now,
@@ -179,7 +183,12 @@ function applyCounts(state: SandboxState, r: EntryReport, sign: 1 | -1): void {
   if (entry && sign > 0 && r.processState) entry.state = r.processState
 }
 
-const person = (u: DemoUser) => ({ userId: u.userId, userName: u.userName, nickName: u.nickName, dept: u.dept })
+const person = (u: DemoUser) => ({
+  userId: u.userId,
+  userName: u.userName,
+  nickName: u.nickName,
+  dept: u.dept,
+})
 
 export const reportsRoutes: RouteModule = {
   register(api) {
@@ -236,10 +245,20 @@ export const reportsRoutes: RouteModule = {
       // The reports behind a board figure, by their ids alone.
       if (a.entryReportIds !== undefined) {
         const ids = idsOf(a.entryReportIds)
-        return paged(c, c.get('state').data.reports.filter((r) => ids.includes(String(r.id))).sort(newestFirst), a)
+        return paged(
+          c,
+          c
+            .get('state')
+            .data.reports.filter((r) => ids.includes(String(r.id)))
+            .sort(newestFirst),
+          a,
+        )
       }
       const rows = reportsOf(c.get('state'), a, a.reportUserIds).filter(
-        (r) => a.approvalState === undefined || a.approvalState === '' || num(r.approvalState) === num(a.approvalState),
+        (r) =>
+          a.approvalState === undefined ||
+          a.approvalState === '' ||
+          num(r.approvalState) === num(a.approvalState),
       )
       return paged(c, rows.sort(newestFirst), a)
     })
@@ -264,15 +283,28 @@ export const reportsRoutes: RouteModule = {
     api.post('/vorn-erp/entryReport/countEntryByInterval', (c: Ctx) => {
       const state = c.get('state')
       const count = (code: string) => reportsOf(state, { countGranularity: code }, []).length
-      return ok(c, { todayQty: count('1'), yesterdayQty: count('2'), thisMonthQty: count('3'), lastMonthQty: count('4'), allQty: count('5') })
+      return ok(c, {
+        todayQty: count('1'),
+        yesterdayQty: count('2'),
+        thisMonthQty: count('3'),
+        lastMonthQty: count('4'),
+        allQty: count('5'),
+      })
     })
 
-    api.get('/vorn-erp/entryReport/findPermission/:id', (c: Ctx) => ok(c, { num: reportersOn(c.req.param('id')) }))
+    api.get('/vorn-erp/entryReport/findPermission/:id', (c: Ctx) =>
+      ok(c, { num: reportersOn(c.req.param('id')) }),
+    )
 
     api.post('/vorn-erp/entryReport/defectItem/defectitemList', async (c: Ctx) => {
       const a = await args(c)
-      const items = c.get('state').data.defectItems.filter((d) => String(d.processId) === String(a.processId ?? ''))
-      return ok(c, items.map((d) => ({ defectItemId: d.id, defectItemName: d.name })))
+      const items = c
+        .get('state')
+        .data.defectItems.filter((d) => String(d.processId) === String(a.processId ?? ''))
+      return ok(
+        c,
+        items.map((d) => ({ defectItemId: d.id, defectItemName: d.name })),
+      )
     })
 
     api.post('/vorn-erp/hrsPerformance/getHrsPerformanceByReportWork', async (c: Ctx) => {

@@ -292,7 +292,9 @@ describe('work reports', () => {
       await confirm.click()
     }
     await pick('start')
-    await expect.poll(() => page.locator('[data-range="start"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/)
+    await expect
+      .poll(() => page.locator('[data-range="start"]').textContent())
+      .toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00/)
     await pick('end')
     await toast(page, '结束时间须大于开始时间')
     expect(await page.locator('.van-picker-group').last().isVisible()).toBe(true)

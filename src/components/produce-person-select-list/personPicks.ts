@@ -24,7 +24,9 @@ export const personLabel = (p: Person) => String(p.nickName || p.userName || '')
 /** The persons a search text shows: all for an empty text, else those whose names contain it. */
 export function shownPersons(persons: readonly Person[], text: string): Person[] {
   if (!text) return [...persons]
-  return persons.filter((p) => [p.nickName, p.userName].some((n) => typeof n === 'string' && n.includes(text)))
+  return persons.filter((p) =>
+    [p.nickName, p.userName].some((n) => typeof n === 'string' && n.includes(text)),
+  )
 }
 
 /** A tap: single choice ticks only the tapped person; multiple choice toggles it. */

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { codeOf, counterQuery, endRefusal, listQuery, percentText, sharedMask, startFilter, startRefusal } from './entry'
+import {
+  codeOf,
+  counterQuery,
+  endRefusal,
+  listQuery,
+  percentText,
+  sharedMask,
+  startFilter,
+  startRefusal,
+} from './entry'
 
 describe('task page requests', () => {
   it('start with the number 1 and empty ranges, and name producers to the counters only when chosen', () => {
@@ -33,11 +42,23 @@ describe('task page requests', () => {
 describe('custom range', () => {
   const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
   it.each([
-    ['start equal to the end', startRefusal(at('2026-05-02 08:00:00'), '2026-05-02 08:00:00'), '开始时间须小于结束时间'],
-    ['start after the end', startRefusal(at('2026-05-03 08:00:00'), '2026-05-02 08:00:00'), '开始时间须小于结束时间'],
+    [
+      'start equal to the end',
+      startRefusal(at('2026-05-02 08:00:00'), '2026-05-02 08:00:00'),
+      '开始时间须小于结束时间',
+    ],
+    [
+      'start after the end',
+      startRefusal(at('2026-05-03 08:00:00'), '2026-05-02 08:00:00'),
+      '开始时间须小于结束时间',
+    ],
     ['start before the end', startRefusal(at('2026-05-01 08:00:00'), '2026-05-02 08:00:00'), ''],
     ['start with no end yet', startRefusal(at('2026-05-03 08:00:00'), ''), ''],
-    ['end equal to the start', endRefusal(at('2026-05-02 08:00:00'), '2026-05-02 08:00:00'), '结束时间须大于开始时间'],
+    [
+      'end equal to the start',
+      endRefusal(at('2026-05-02 08:00:00'), '2026-05-02 08:00:00'),
+      '结束时间须大于开始时间',
+    ],
     ['end after the start', endRefusal(at('2026-05-02 08:01:00'), '2026-05-02 08:00:00'), ''],
   ])('%s', (_, got, want) => expect(got).toBe(want))
 })
@@ -57,7 +78,10 @@ describe('one mask for the page', () => {
   })
 
   it('tells when the last request has ended', async () => {
-    const mask = sharedMask(() => {}, () => {})
+    const mask = sharedMask(
+      () => {},
+      () => {},
+    )
     const release = mask.hold()
     let idle = false
     void mask.idle().then(() => (idle = true))
