@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, startE2E, type E2E } from './harness'
+import { openSignedIn, PICTURES, scriptImagePicker, startE2E, type E2E } from './harness'
 import type { RequestOptions } from '../../src/common/service/request'
 
 let e2e: E2E
@@ -126,6 +126,18 @@ describe('server access', () => {
     // The main page's own call now goes out with the new token and is answered.
     await expect.poll(() => e2e.log().find((r) => r.path === '/vorn-erp/message/list')?.authorization).toBe(`Bearer ${fresh}`)
     await shot('401-signed-in-again')
+    expect(errors).toEqual([])
+  })
+
+  it('a picture upload refused with a 401 signs out like any other request', async () => {
+    const { page, errors } = await openSignedIn(e2e, '/dev/widgets', { ready: '.form-upload' })
+    await scriptImagePicker(page, [[{ name: '绿色.png', type: 'image/png', base64: PICTURES.GREEN }]])
+    await e2e.fault({ path: '/file/upload', code: 401, msg: '登录状态已过期' })
+    await page.locator('.form-upload__add').click()
+    await page.locator('.page[data-page="/pages/main/login/login"]:not(.page--hidden)').waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('Access-Token'))).toBeNull()
+    expect(await page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.storeState().token)).toBe('')
+    expect(await topPath(page)).toBe('/pages/main/login/login')
     expect(errors).toEqual([])
   })
 
