@@ -68,11 +68,11 @@ function launchScreenFirst(): Plugin {
         const rest = html
           .replace(
             /\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g,
-            (_m, href: string) => void css.push(href) ?? '',
+            (_m, href: string) => (css.push(href), ''),
           )
           .replace(
             /\s*<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g,
-            (_m, href: string) => void preload.push(href) ?? '',
+            (_m, href: string) => (preload.push(href), ''),
           )
           .replace(
             /\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/,
