@@ -98,12 +98,13 @@ describe('first screen', () => {
 
   it('a signed-in start on another page leaves the launch screen for that page', async () => {
     const storage = await harness().signedInStorage()
-    const { page, errors } = await harness().phone({ storage })
+    const { page, errors, shot } = await harness().phone({ storage })
     await page.goto(`${harness().url}/#/pages/mine/aboutUs/aboutUs`)
     await page.locator('.page[data-page="/pages/mine/aboutUs/aboutUs"] .page-nav__title').waitFor()
     await page.locator('#launch-screen').waitFor({ state: 'detached' })
     // The navigation bar draws its own home mark, not the kit's icon font.
     await page.locator('.page-nav__back[aria-label="首页"] svg').waitFor()
+    await shot('about-from-address')
     expect(errors).toEqual([])
   })
 })
