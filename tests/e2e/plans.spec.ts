@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openSignedIn, useE2E } from './harness'
 import { day } from '../../sandbox/data/time'
+import { generatedPlans } from '../../sandbox/routes/plan'
 
 const harness = useE2E('plans')
 const PLAN_LIST = '/pages/plan/plan/plan'
@@ -39,11 +40,18 @@ async function recordToasts(page: Page) {
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 const toast = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
 
-async function toBottom(page: Page) {
-  await page.evaluate(() => {
+async function toBottom(page: Page, stepwise = true) {
+  // Screen by screen, as a finger does, so that every card is drawn on the way down.
+  await page.evaluate(async (stepwise) => {
     const body = [...document.querySelectorAll('.page-body')].at(-1)
-    body?.scrollTo(0, body.scrollHeight)
-  })
+    if (!body) return
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    if (!stepwise) return body.scrollTo(0, body.scrollHeight)
+    while (body.scrollTop + body.clientHeight < body.scrollHeight - 1) {
+      body.scrollTo(0, Math.min(body.scrollTop + body.clientHeight, body.scrollHeight))
+      await frame()
+    }
+  }, stepwise)
 }
 
 describe('plan list', () => {
@@ -188,10 +196,7 @@ describe('plan detail', () => {
     }
     const { page, shot } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
     await recordToasts(page)
-    for (const n of [20, 25]) {
-      await toBottom(page)
-      await expect.poll(() => cards(page).count()).toBe(n)
-    }
+    await expect.poll(async () => (await toBottom(page), cards(page).count())).toBe(25)
     await page.locator('.plan-item', { hasText: 'JH-0001' }).locator('.plan-item__code').click()
     await expect.poll(() => topPath(page)).toBe(DETAIL)
     await onTop(page, '[data-entry] >> nth=0').waitFor()
@@ -220,9 +225,9 @@ describe('plan detail', () => {
     const reportList = () => harness().log().filter((r) => r.path === '/vorn-erp/entryReport/list')
     const asked = JSON.parse(reportList().at(-1)!.body)
     expect([asked.pageSize, asked.pageNum, String(asked.planId)]).toEqual([10, 1, '1'])
-    await toBottom(page)
+    await toBottom(page, false)
     await expect.poll(() => onTop(page, '[data-report]').count()).toBe(20)
-    await toBottom(page)
+    await toBottom(page, false)
     await expect.poll(() => onTop(page, '[data-report]').count()).toBe(23)
     await expect.poll(() => onTop(page, '.plan-detail-report-list .list-foot').textContent()).toBe('没有更多数据了')
     expect(await onTop(page, '[data-report] .van-tag').allTextContents()).toEqual(expect.arrayContaining(['未审批', '审批通过']))
@@ -288,5 +293,45 @@ describe('embedded plan list', () => {
     expect(await none.page.locator('.van-empty').textContent()).toContain('暂无数据')
     expect(planRequests()).toHaveLength(0)
     expect(await none.page.locator('.van-toast--loading').count()).toBe(0)
+  })
+})
+
+describe('a long plan list', () => {
+  it('scrolls 1,000 plans page by page, each page asked once, and reports its drawing times', { timeout: 240_000 }, async () => {
+    harness().sandbox.reset()
+    const data = harness().sandbox.state.data
+    const made = generatedPlans(harness().sandbox.state, 1000)
+    data.plans = made.plans
+    data.entries = [...data.entries, ...made.entries]
+    harness().clearLog()
+    const { page, shot } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number }
+      w.__longest = 0
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    const drawn: Record<number, number> = {}
+    for (let k = 1; k < 100; k++) {
+      const before = await cards(page).count()
+      expect(before).toBe(k * 10)
+      // From the scroll to the frame that shows the next page.
+      const ms = await page.evaluate(async (n) => {
+        const t0 = performance.now()
+        const body = [...document.querySelectorAll('.page-body')].at(-1)!
+        body.scrollTo(0, body.scrollHeight)
+        while (document.querySelectorAll('.plan-item').length <= n) await new Promise((r) => requestAnimationFrame(r))
+        await new Promise((r) => requestAnimationFrame(r))
+        return performance.now() - t0
+      }, before)
+      if ([10, 500, 990].includes(before)) drawn[before] = Math.round(ms)
+    }
+    await expect.poll(() => cards(page).count()).toBe(1000)
+    await expect.poll(() => foot(page).textContent()).toBe('没有更多数据了')
+    expect(planRequests().map((r) => JSON.parse(r.body).pageNum)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1))
+    const longest = await page.evaluate(() => Math.round((window as unknown as { __longest: number }).__longest))
+    console.info(`1,000 plans: next page drawn in ${JSON.stringify(drawn)} ms after the scroll (rows shown before it); longest task ${longest} ms`)
+    await shot('thousand-end')
   })
 })
