@@ -129,3 +129,22 @@ export function idsOf(body: Body): string[] {
   if (Array.isArray(v)) return v.map(String)
   return v === undefined || v === null || v === '' ? [] : String(v).split(',')
 }
+
+/** Ids as the app sends them: a list, a JSON list text or a comma text. */
+export function idValues(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(String)
+  if (typeof v !== 'string' || !v.trim()) return []
+  const text = v.trim()
+  if (text.startsWith('[')) {
+    try {
+      const list: unknown = JSON.parse(text)
+      return Array.isArray(list) ? list.map(String) : []
+    } catch {
+      return []
+    }
+  }
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}

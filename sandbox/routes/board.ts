@@ -44,25 +44,6 @@ function reportsBetween(state: SandboxState, start: string, end: string): EntryR
     .sort((x, y) => String(y.reportTime).localeCompare(String(x.reportTime)) || num(y.id) - num(x.id))
 }
 
-/** Ids as the app sends them: a list, a JSON list text or a comma text. */
-export function idsOf(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map(String)
-  if (typeof v !== 'string' || !v.trim()) return []
-  const text = v.trim()
-  if (text.startsWith('[')) {
-    try {
-      const list: unknown = JSON.parse(text)
-      return Array.isArray(list) ? list.map(String) : []
-    } catch {
-      return []
-    }
-  }
-  return text
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
-
 const distinct = (values: unknown[]) => [...new Set(values.map(String))]
 
 function materialRows(state: SandboxState, code: unknown) {

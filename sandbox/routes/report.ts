@@ -1,12 +1,11 @@
 // Work reports, their approval, defect items, producers and wage estimates.
 import type { Context } from 'hono'
 import { args, type Body } from '../body'
-import { findById, nextId } from '../crud'
+import { findById, idValues, nextId } from '../crud'
 import { fail, ok, paged } from '../envelope'
 import type { DemoUser } from '../data'
 import type { DefectItem, Entry, EntryReport, Plan } from '../../src/common/service/types/production'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
-import { idsOf } from './board'
 import { approvalStateText, efficiencyFigures, efficiencyOf, reportersOn, unitPriceOf } from '../data/reports'
 
 type Ctx = Context<SandboxEnv>
@@ -244,7 +243,7 @@ export const reportsRoutes: RouteModule = {
       const a = await args(c)
       // The reports behind a board figure, by their ids alone.
       if (a.entryReportIds !== undefined) {
-        const ids = idsOf(a.entryReportIds)
+        const ids = idValues(a.entryReportIds)
         return paged(
           c,
           c

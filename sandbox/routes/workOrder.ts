@@ -2,11 +2,10 @@
 import type { Context } from 'hono'
 import type { Entry, ProcessRoute, ProcessRouteStep } from '../../src/common/service/types/production'
 import { args } from '../body'
-import { findById, matches, nextId } from '../crud'
+import { findById, idValues, matches, nextId } from '../crud'
 import type { DemoUser } from '../data'
 import { fail, ok, paged } from '../envelope'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
-import { idsOf } from './board'
 
 const NO_RIGHT = '没有权限，请联系管理员授权'
 
@@ -50,7 +49,7 @@ export const workOrdersRoutes: RouteModule = {
       const a = await args(c)
       // The work orders behind a board figure, by their ids alone.
       if (a.entryIds !== undefined) {
-        const ids = idsOf(a.entryIds)
+        const ids = idValues(a.entryIds)
         return paged(
           c,
           state.data.entries.filter((e) => ids.includes(String(e.id))).map((e) => entryView(state, e)),
