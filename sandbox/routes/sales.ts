@@ -8,6 +8,7 @@ import type { RouteModule, SandboxState } from '../state'
 import type { StoredSaleOrder } from '../data/sales'
 import type { Bill, DeliverySchedule, Quotation, SaleOrderItem } from '../../src/common/service/types/sales'
 import { date as dayOf } from '../data/time'
+import { saveSaleOrder } from './saleOrderWrites'
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -115,6 +116,8 @@ export const salesRoutes: RouteModule = {
       return o ? ok(c, o) : fail(c, '销售订单不存在')
     })
     api.delete('/vorn-erp/saleOrder/:id', (c) => deleteWhile(c, state.data.saleOrders, () => true, ''))
+    api.post('/vorn-erp/saleOrder', async (c) => saveSaleOrder(c, await args(c), 'add'))
+    api.put('/vorn-erp/saleOrder', async (c) => saveSaleOrder(c, await args(c), 'edit'))
 
     listRoute(api, '/vorn-erp/customer/list', (s) => s.data.customers, { searchIn: ['name', 'contacts', 'phone'] })
 
