@@ -103,7 +103,8 @@ export function salesData(): SalesData {
   const quotations: Quotation[] = states.map((approvalStatus, i) => {
     const c = customers[i % customers.length]
     return {
-      id: i + 1,
+      // Approval records are found by document id alone, so each kind keeps ids of its own.
+      id: 301 + i,
       code: `BJ-2026-${String(i + 1).padStart(3, '0')}`,
       customerName: i === 5 ? '' : c.name,
       saleUserName: SALES_USERS[i % 2].name,

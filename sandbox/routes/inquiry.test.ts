@@ -63,8 +63,8 @@ describe('sandbox purchasing routes', () => {
     const records = await call('POST', '/erp/approvalRecord/page', { linkId: 2, pageNum: 1, pageSize: 999999999 })
     expect(records.rows?.[0]).toMatchObject({ type: 3, approvalStatus: 1, approvalRemark: '价格合理', approvalUserName: '管理员' })
 
-    expect((await call('POST', '/erp/quotation/approval', { linkIds: [3], approvalStatus: 1, approvalRemark: 'ok', type: 4 })).code).toBe(200)
-    expect(sb.state.data.quotations.find((q) => q.id === 3)?.approvalStatus).toBe(1)
+    expect((await call('POST', '/erp/quotation/approval', { linkIds: [303], approvalStatus: 1, approvalRemark: 'ok', type: 4 })).code).toBe(200)
+    expect(sb.state.data.quotations.find((q) => q.id === 303)?.approvalStatus).toBe(1)
     expect((await call('POST', '/erp/returnOrder/approval', { linkIds: [1], approvalStatus: 1, approvalRemark: 'ok', type: 2 })).msg).toBe('单据不存在')
     expect((await call('POST', '/erp/approvalRecord/add', { linkId: 1, approvalStatus: 1, approvalRemark: '', type: 1 })).msg).toBe('请输入审核结果')
   })
