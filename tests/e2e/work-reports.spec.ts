@@ -45,7 +45,7 @@ describe('work reports', () => {
 
     // The plan's first running work order is chosen, with the admin as producer and the piece rate found.
     await field(page, 'planId').getByText('JH-0001').waitFor()
-    await expect.poll(() => field(page, 'unitPrice').locator('input').inputValue()).toBe('1.5')
+    await expect.poll(() => field(page, 'unitPrice').locator('input').inputValue()).toBe('1.50')
     expect(await field(page, 'reportUserId').textContent()).toContain('管理员')
     await shot('report-plan-chosen')
 
@@ -158,7 +158,7 @@ describe('work reports', () => {
     expect(await row('次品数').textContent()).toBe('3')
     expect(await row('次品项').textContent()).toBe('尺寸超差: 2，毛刺: 1')
     expect(await row('生产人员').textContent()).toBe('管理员')
-    expect(await row('预计工资：').textContent()).toBe('13.5')
+    expect(await row('预计工资：').textContent()).toBe('13.50')
     expect(await row('审批状态：').textContent()).toBe('审批通过')
     expect(await row('审批人：').textContent()).toBe('管理员')
     await shot('report-details')
@@ -345,7 +345,7 @@ describe('work reports', () => {
     await field(page, 'defectNum').locator('input').fill('0')
     await field(page, 'defectNum').locator('input').blur()
     await page.locator('.report-field__way', { hasText: '计时' }).click()
-    await expect.poll(() => field(page, 'unitPrice').locator('input').inputValue()).toBe('20')
+    await expect.poll(() => field(page, 'unitPrice').locator('input').inputValue()).toBe('20.00')
     await shot('report-by-address')
 
     harness().clearLog()

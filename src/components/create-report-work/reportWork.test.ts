@@ -213,6 +213,13 @@ describe('standard efficiency and the wage rows', () => {
     expect(standardEfficiency(jph, ct)).toBe(want),
   )
 
+  it('shows money with two decimals', () => {
+    expect(wageRows({ unitPrice: 1.5, expectSalary: '30' }).slice(1, 3)).toEqual([
+      ['工资单价：', '1.50'],
+      ['预计工资：', '30.00'],
+    ])
+  })
+
   it('shows what is missing as "-" or 0', () => {
     expect(wageRows({})).toEqual([
       ['计价方式：', '-'],

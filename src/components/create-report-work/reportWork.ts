@@ -4,7 +4,7 @@ import type { Entry, Plan } from '@/common/service/types/production'
 import type { FormRules } from '@/components/custom-field-form/formValues'
 import { parseDateTime } from '@/common/util/date'
 import { maxFixed } from '@/config/filters'
-import { dec, div, fixed, isFigure, minus, sumBy, times, type Figure } from '@/common/util/decimal'
+import { dec, div, fixed, isFigure, minus, money, sumBy, times, type Figure } from '@/common/util/decimal'
 
 export const PIECE_RATE = '计件'
 export const TIME_RATE = '计时'
@@ -209,12 +209,16 @@ export interface WageFacts {
 
 const orZero = (v: unknown) => (isBlank(v) ? 0 : (v as string | number))
 
+/** Money as shown: two decimals; a missing amount is 0. */
+export const moneyOrZero = (v: unknown): string | number =>
+  isBlank(v) || !isFigure(v) ? 0 : money(v as Figure)
+
 /** The wage and efficiency rows of a stored report, label first, as the task page and the details page show them. */
 export function wageRows(r: WageFacts): [string, string | number][] {
   return [
     ['计价方式：', isBlank(r.priceWay) ? '-' : String(r.priceWay)],
-    ['工资单价：', orZero(r.unitPrice)],
-    ['预计工资：', orZero(r.expectSalary)],
+    ['工资单价：', moneyOrZero(r.unitPrice)],
+    ['预计工资：', moneyOrZero(r.expectSalary)],
     ['标准效率：', `${standardEfficiency(r.jph, r.cycleTime)}/小时`],
     ['实际效率：', `${orZero(r.actualEfficiency)}/小时`],
     ['达标率：', `${orZero(r.reachingRate)}%`],
