@@ -95,3 +95,15 @@ describe('sandbox plans', () => {
     expect((await call('GET', '/vorn-erp/processRoute/1')).data.processSteps[0]).toEqual({ id: 1, ratio: 1.05 })
   })
 })
+
+describe('sandbox order materials', () => {
+  it('offers an order line material with its planned figures, or every made material without an order', async () => {
+    const { call } = await signedIn()
+    const none = await call('POST', '/vorn-erp/saleOrder/getMaterialList', { saleOrderId: '' })
+    expect(none.rows!.length).toBeGreaterThan(0)
+    expect(none.rows!.every((m) => m.processRouteId)).toBe(true)
+    const first = await call('POST', '/vorn-erp/saleOrder/getMaterialList', { saleOrderId: 1 })
+    expect(first.rows![0]).toMatchObject({ id: 1, totalQuantity: 200, plannedQuantity: 200, unPlannedQuantity: 0 })
+    expect((await call('POST', '/vorn-erp/saleOrder/getMaterialList', { saleOrderId: 999 })).msg).toBe('销售订单不存在')
+  })
+})

@@ -334,6 +334,31 @@ export const plansRoutes: RouteModule = {
       return ok(c)
     })
 
+    // The materials a plan may be made for: an order's lines with how much of each is planned, or every
+    // material made in-house when no order is named.
+    const ORDER_MATERIALS = '/vorn-erp/saleOrder/getMaterialList'
+    api.post(ORDER_MATERIALS, async (c, next) => {
+      // Should the sales module answer this path too, it speaks for it.
+      if (api.routes.filter((r) => r.path === ORDER_MATERIALS && r.method === 'POST').length > 1) return next()
+      const a = await args(c)
+      const d = state.data
+      if (blank(a.saleOrderId)) return c.json({ code: 200, msg: '查询成功', rows: d.materials.filter((m) => m.processRouteId), total: 0 })
+      const order = findById(d.saleOrders, a.saleOrderId)
+      if (!order) return fail(c, '销售订单不存在')
+      const lines = (order.saleOrderItems ?? []) as { materialId?: unknown; quantity?: unknown }[]
+      const rows = d.materials
+        .filter((m) => lines.some((l) => String(l.materialId) === String(m.id)))
+        .map((m) => {
+          const total = lines.filter((l) => String(l.materialId) === String(m.id)).reduce((n, l) => n + Number(l.quantity ?? 0), 0)
+          const planned = d.plans
+            .filter((p) => String(p.saleOrderId) === String(order.id) && String(p.materialId) === String(m.id))
+            .reduce((n, p) => n + Number(p.planNum ?? 0), 0)
+          const round2 = (n: number) => Math.round(n * 100) / 100
+          return { ...m, totalQuantity: round2(total), plannedQuantity: round2(planned), unPlannedQuantity: round2(Math.max(0, total - planned)) }
+        })
+      return c.json({ code: 200, msg: '查询成功', rows, total: rows.length })
+    })
+
     api.get('/vorn-erp/processRoute/:id{[0-9]+}', (c) => {
       const route = findById(state.data.processRoutes, c.req.param('id'))
       if (!route) return fail(c, '工艺路线不存在')
