@@ -88,7 +88,9 @@ describe('foundation', () => {
 
     await openPage(page, '/pages/plan/planDetail/planDetail?id=3')
     await openPage(page, '/pages/plan/planDetail/planDetail?id=4')
-    // Signed out meanwhile: going back with the browser lands on the login page instead.
+    // Signed out meanwhile: going back with the browser lands on the login page instead. (The detail
+    // pages' own requests are answered first: a 401 to one of them would sign out on its own.)
+    await page.waitForLoadState('networkidle')
     await page.evaluate(() => localStorage.removeItem('Access-Token'))
     await page.goBack()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/main/login/login'))
