@@ -14,6 +14,31 @@ export const ADD_RIGHT = 'mobile:reportwork:add'
 export const isSuspended = (v: unknown): boolean => v === 1 || v === '1'
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
+/** The fixed fields of a new report, in the order the server takes them; the page adds its efficiency figures. */
+export function newReport(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: '',
+    planId: '',
+    entryId: '',
+    processState: 2,
+    reportUserId: '',
+    materialUnit: '',
+    outputNum: '',
+    goodNum: '',
+    defectNum: '',
+    defectitems: [],
+    reportDuration: '',
+    actualStartTime: '',
+    actualEndTime: '',
+    priceWay: PIECE_RATE,
+    unitPrice: 0,
+    expectSalary: '',
+    approvalUserId: '',
+    approvalState: 1,
+    ...extra,
+  }
+}
+
 /** A typed quantity as the field shows it once left: two decimals, no sign; an emptied one stays empty. */
 export function inputFigure(text: unknown): string {
   if (isBlank(text) || !isFigure(text)) return ''
