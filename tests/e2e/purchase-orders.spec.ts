@@ -142,7 +142,7 @@ describe('purchase order edit', () => {
     await toast(page, '物料计划入库日期不能为空')
 
     await cards(page).first().getByRole('button', { name: '编辑' }).click()
-    const dialog = page.locator('.order-edit__line:visible')
+    const dialog = page.locator('.line-dialog:visible')
     // The sheet's brand is the supplier's.
     expect(await dialog.locator('[data-field="brand"] input').inputValue()).toBe('华美型材')
     await dialog.locator('[data-field="planStorageDate"]').click()
