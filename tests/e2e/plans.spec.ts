@@ -133,7 +133,7 @@ describe('plan actions from the list', () => {
 
   it('searches, sorts and filters with their dots, and a user without the add right has no add button', async () => {
     const { page, shot } = await openSignedIn(harness(), PLAN_LIST, { ready: '.plan-item >> nth=0' })
-    const dots = () => page.$$eval('.plan-page__icon', (els) => els.map((e) => !!e.querySelector('.plan-page__dot')))
+    const dots = () => page.$$eval('.plan-head-icon', (els) => els.map((e) => !!e.querySelector('.plan-head-icon__dot')))
     await page.getByLabel('搜索').click()
     await page.getByPlaceholder('关键字').fill('JH-0001')
     await page.locator('.search-box .van-button', { hasText: '确定' }).click()
@@ -346,7 +346,11 @@ describe('plan form', () => {
     harness().clearLog()
     const { page, shot } = await openSignedIn(harness(), ADD, { ready: '[data-field="code"]' })
     await expect.poll(() => page.locator('.page:not(.page--hidden) .page-nav__title').textContent()).toBe('创建计划')
-    const today = day(0, '')
+    // The phone's own day, which may differ from the server's.
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} `
+    })
     expect(await field(page, 'planStartTime').inputValue()).toBe(`${today}00:00:00`)
     expect(await field(page, 'planEndTime').inputValue()).toBe(`${today}23:59:59`)
     await shot('form-open')

@@ -36,14 +36,12 @@ describe('work-order buttons', () => {
   const entry = (e: Partial<Entry>): Entry => ({ state: 2, isSuspend: 0, operateInstruction: '', ...e })
   const shown = (e: Partial<Entry>, planState: number, has: (c: string) => boolean, user: typeof worker) => {
     const b = entryButtons(entry(e), { state: planState as 1 }, has, user)
-    return (['guide', 'finish', 'details', 'report'] as const).filter((k) => b[k])
+    return (['finish', 'details', 'report'] as const).filter((k) => b[k])
   }
 
   it.each([
     ['running, anyone may report', {}, 2, ALL, worker, ['finish', 'details', 'report']],
     ['suspended as "1"', { isSuspend: '1' }, 2, ALL, worker, ['details']],
-    ['a guide of stored files', { operateInstruction: '[{"id":1,"url":"/a.png"}]' }, 2, ALL, worker, ['guide', 'finish', 'details', 'report']],
-    ['a guide of "[]"', { operateInstruction: '[]' }, 2, ALL, worker, ['finish', 'details', 'report']],
     ['an empty reporter list, a worker', { outputUsers: [] }, 2, ALL, worker, ['finish', 'details']],
     ['an empty reporter list, an "01" user', { outputUsers: [] }, 2, ALL, admin, ['finish', 'details', 'report']],
     ['listed by id text', { outputUsers: [{ userId: '2' }] }, 2, ALL, worker, ['finish', 'details', 'report']],

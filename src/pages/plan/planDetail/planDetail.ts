@@ -34,8 +34,8 @@ export function footerButtons(plan: Pick<Plan, 'state' | 'isSuspend'>, has: Has)
   return FOOTER.filter((b) => b.when(state, held) && has(b.code)).map(({ key, text, type, confirm }) => ({ key, text, type, confirm }))
 }
 
+/** The work order's own buttons; its card adds the guide. */
 export interface EntryButtons {
-  guide: boolean
   finish: boolean
   details: true
   report: boolean
@@ -54,7 +54,6 @@ export function entryButtons(
   const held = isSuspended(entry.isSuspend)
   const planState = Number(plan.state)
   return {
-    guide: typeof entry.operateInstruction === 'string' && entry.operateInstruction.length > 3,
     finish: Number(entry.state) === 2 && !held && planState !== 1 && has('mobile:workOrder:end'),
     details: true,
     report: has('mobile:reportwork:add') && getYouPermission(user, entry) && !held && planState === 2,
