@@ -1,6 +1,6 @@
 // End-to-end harness: a fresh sandbox serving the built app, real Chromium at phone size,
 // console errors collected, screenshots saved for a person to look at.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -191,4 +191,35 @@ export async function openSignedIn(
   await phone.page.goto(`${e2e.url}/#${path}`)
   await phone.page.locator(opts.ready).waitFor()
   return { ...phone, token }
+}
+
+/** The top page's own elements: the pages below stay alive in the stack, hidden. */
+export const onTop = (page: Page, css: string) => page.locator(`.page:not(.page--hidden) ${css}`)
+
+/** Every toast text shown from now on, in order, also one that a loading indicator replaced at once. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.van-toast__text')) {
+        const text = t.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+}
+
+/** The toast texts recorded since `recordToasts`. */
+export const toasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+
+/** Waits until the toast was shown (see `recordToasts`). */
+export const toastShown = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
+
+/** Scrolls the top page to its end, where its list asks for the next page. */
+export async function toBottom(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const body = [...document.querySelectorAll('.page:not(.page--hidden) .page-body')].at(-1)
+    body?.scrollTo(0, body.scrollHeight)
+  })
 }

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { onTop, openSignedIn, recordToasts, toastShown, toBottom, useE2E } from './harness'
 
 const harness = useE2E('inquiry-sheets')
 const LIST = '/pages/purchase/inquirySheet/inquirySheet'
 const EDIT = '/pages/purchase/inquirySheetEdit/inquirySheetEdit'
 
-/** The top page's own elements: pages below stay alive in the stack. */
-const onTop = (page: Page, css: string) => page.locator(`.page:not(.page--hidden) ${css}`)
 const cards = (page: Page) => onTop(page, '.my-item')
 const codes = (page: Page) => onTop(page, '.my-item .my-item__title').allTextContents()
 const requests = (path: string) => harness().log().filter((r) => r.path === path)
@@ -17,27 +15,7 @@ type Stack = { path: string; query: Record<string, string> }[]
 const topPath = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())).at(-1)?.path
 
-async function toBottom(page: Page) {
-  await page.evaluate(() => {
-    const body = [...document.querySelectorAll('.page-body')].at(-1)
-    body?.scrollTo(0, body.scrollHeight)
-  })
-}
 
-/** Every toast text shown since the page opened, also one a loading indicator replaced at once. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) {
-        const text = t.textContent ?? ''
-        if (text && seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-}
-const toast = (page: Page, text: string) =>
-  expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain(text)
 
 async function pick(page: Page, option: string) {
   const popup = page.locator('.van-popup:visible', { has: page.locator('.van-picker') }).last()
@@ -96,7 +74,7 @@ describe('inquiry sheet list', () => {
     const lastYear = String(new Date().getFullYear() - 1)
     await endPicker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: lastYear }).click()
     await endPicker.locator('.van-picker__confirm').click()
-    await toast(page, '结束时间必须大于开始时间')
+    await toastShown(page, '结束时间必须大于开始时间')
     expect(await endPicker.isVisible()).toBe(true)
     await endPicker.locator('.van-picker__cancel').click()
     await onTop(page, '.document-search-box').getByRole('button', { name: '重置' }).click()
@@ -116,7 +94,7 @@ describe('inquiry sheet list', () => {
 
     await cards(page).filter({ hasText: 'XJ-2026-010' }).getByRole('button', { name: '删除' }).click()
     await page.locator('.van-dialog', { hasText: '确定删除询价单吗？' }).getByRole('button', { name: '确定' }).click()
-    await toast(page, '删除成功')
+    await toastShown(page, '删除成功')
     await expect.poll(() => codes(page)).toEqual(['XJ-2026-005', 'XJ-2026-014'])
     expect(requests('/erp/inquiryOrder/deleteList').map((r) => r.body)).toEqual(['ids=10'])
     expect(bodies('/erp/inquiryOrder/page').at(-1)).toMatchObject({ pageNum: 1, searchValue: '鑫盛' })
@@ -221,9 +199,9 @@ describe('inquiry sheet edit', () => {
     expect(await field(page, 'code').locator('input').getAttribute('placeholder')).toBe('不输入将自动生成')
 
     await onTop(page, '.inquiry-edit__add').click()
-    await toast(page, '请先选择供应商')
+    await toastShown(page, '请先选择供应商')
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '请选择供应商')
+    await toastShown(page, '请选择供应商')
 
     await field(page, 'supplier').click()
     await pick(page, '南通鑫盛五金商行')
@@ -247,7 +225,7 @@ describe('inquiry sheet edit', () => {
     await buyers.waitFor({ state: 'hidden' })
 
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '物料明细不能为空')
+    await toastShown(page, '物料明细不能为空')
 
     await onTop(page, '.inquiry-edit__add').click()
     const dialog = page.locator('.inquiry-edit__line')
@@ -285,7 +263,7 @@ describe('inquiry sheet edit', () => {
 
     harness().clearLog()
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).dblclick()
-    await toast(page, '新增成功')
+    await toastShown(page, '新增成功')
     await expect.poll(() => topPath(page)).toBe(LIST)
     expect(requests('/erp/inquiryOrder/add')).toHaveLength(1)
     expect(bodies('/erp/inquiryOrder/add')[0]).toMatchObject({
@@ -350,7 +328,7 @@ describe('inquiry sheet edit', () => {
     harness().clearLog()
     await recordToasts(page)
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '编辑成功')
+    await toastShown(page, '编辑成功')
     await expect.poll(() => topPath(page)).toBe(LIST)
     expect(requests('/erp/inquiryOrder/add')).toHaveLength(0)
     expect(bodies('/erp/inquiryOrder/update')[0]).toMatchObject({ id: 4, code: 'XJ-2026-004', remark: '外协件比价' })
@@ -370,9 +348,9 @@ describe('inquiry sheet edit', () => {
     await expect.poll(() => requests('/erp/inquiryOrder/findById/4').length).toBe(1)
     harness().clearLog()
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '请选择供应商')
+    await toastShown(page, '请选择供应商')
     await onTop(page, '.inquiry-edit__add').click()
-    await toast(page, '请先选择供应商')
+    await toastShown(page, '请先选择供应商')
     expect(requests('/erp/inquiryOrder/add')).toHaveLength(0)
     expect(requests('/erp/inquiryOrder/update')).toHaveLength(0)
     await shot('edit-load-failed')

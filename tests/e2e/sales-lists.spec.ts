@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { onTop, openSignedIn, toBottom, useE2E } from './harness'
 import type { Material } from '../../src/common/service/types/production'
 
 const harness = useE2E('sales-lists')
 const SALES = '/pages/sales'
 
-const onTop = (page: Page, css: string) => page.locator(`.page:not(.page--hidden) ${css}`)
 const cards = (page: Page) => onTop(page, '.my-item')
 const codes = (page: Page) => onTop(page, '.my-item .my-item__title').allTextContents()
 const requests = (path: string) => harness().log().filter((r) => r.path === path)
@@ -16,12 +15,6 @@ type Stack = { path: string; query: Record<string, string> }[]
 const top = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())).at(-1)
 
-async function toBottom(page: Page) {
-  await page.evaluate(() => {
-    const body = [...document.querySelectorAll('.page-body')].at(-1)
-    body?.scrollTo(0, body.scrollHeight)
-  })
-}
 
 async function confirm(page: Page, question: string) {
   await page.locator('.van-dialog', { hasText: question }).getByRole('button', { name: '确定' }).click()

@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { openSignedIn, recordToasts, toastShown, useE2E } from './harness'
 
 const harness = useE2E('work-orders')
 
 const EDITOR = '/pages/plan/workOrder/workOrder'
 const LIST = '/pages/entry/workOrder/workOrder'
 
-/** Every toast text the page shows, in order, so that short-lived ones are not missed. */
-async function watchToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) {
-        const text = t.textContent ?? ''
-        if (text && seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-}
-const toast = (page: Page, text: string) =>
-  expect
-    .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
-    .toContain(text)
 
 const top = (page: Page) => page.locator('.page-body').last()
 const requests = (path: string, method = 'POST') =>
@@ -66,7 +50,7 @@ describe('a plan’s work-order editor', () => {
     const { page, shot } = await openSignedIn(harness(), `${EDITOR}?planId=3&type=1`, {
       ready: '.work-order-editor__row >> nth=2',
     })
-    await watchToasts(page)
+    await recordToasts(page)
     const cards = page.locator('.work-order-editor__row')
     const titles = () => cards.locator('.my-item__title').allTextContents()
     expect(await titles()).toEqual(['GX-01 | 下料', 'GX-02 | 车削', 'GX-07 | 质检'])
@@ -82,7 +66,7 @@ describe('a plan’s work-order editor', () => {
     await expect.poll(() => picker.locator('.van-checkbox').count()).toBe(1)
     await shot('process-picker')
     await page.locator('.van-popup').getByRole('button', { name: '确定' }).first().click()
-    await toast(page, '工序添加成功，您可以点击右上角图标调整工序优先级！')
+    await toastShown(page, '工序添加成功，您可以点击右上角图标调整工序优先级！')
     await expect.poll(titles).toEqual(['GX-01 | 下料', 'GX-02 | 车削', 'GX-07 | 质检', 'GX-09 | 喷涂'])
 
     // A template adds its steps; 50 × 0.07 rounds up to 4.
@@ -120,7 +104,7 @@ describe('a plan’s work-order editor', () => {
     expect(await planNum.inputValue()).toBe('50.00')
     await planNum.fill('0')
     await page.getByRole('button', { name: '提交' }).click()
-    await toast(page, '请完善数据信息')
+    await toastShown(page, '请完善数据信息')
     await page.getByText('生产数量必须大于0').waitFor()
     await planNum.fill('60')
     await shot('row-editor')
@@ -147,19 +131,19 @@ describe('a plan’s work-order editor', () => {
     await cards.nth(3).getByRole('button', { name: '删除' }).click()
     await page.locator('.van-dialog').getByText('确定删除该工序吗？').waitFor()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await toast(page, '删除成功')
+    await toastShown(page, '删除成功')
     await expect.poll(() => cards.count()).toBe(5)
 
     // The rows saved as a template: each row by its process, the code made by the server.
     await page.getByRole('button', { name: '保存模板' }).click()
     const dialog = page.locator('.ktv-bottom-dialog', { hasText: '保存模板' })
     await dialog.getByRole('button', { name: '确定' }).click()
-    await toast(page, '请输入工艺路线名称')
+    await toastShown(page, '请输入工艺路线名称')
     await page.getByRole('button', { name: '保存模板' }).click()
     await dialog.getByPlaceholder('请输入').fill('传动轴涂装路线')
     await shot('save-template')
     await dialog.getByRole('button', { name: '确定' }).click()
-    await toast(page, '保存成功')
+    await toastShown(page, '保存成功')
     const route = harness().sandbox.state.data.processRoutes.find((r) => r.name === '传动轴涂装路线')!
     expect(route.code).toMatch(/^LX-\d+$/)
     expect(route.processRoutingSteps!.map((st) => st.linkId)).toEqual([10, 1, 2, 9, 9])
@@ -168,7 +152,7 @@ describe('a plan’s work-order editor', () => {
     const saved = harness().sandbox.state.data.entries.filter((e) => e.planId === 3)
     const idOf = (name: string) => saved.find((e) => e.processName === name)!.id
     await page.getByRole('button', { name: '提交' }).click()
-    await toast(page, '保存成功')
+    await toastShown(page, '保存成功')
     const body = lastBody('/vorn-erp/plan', 'PUT')
     expect(body.delEntryIds).toEqual([idOf('质检')])
     expect(body.entries).toEqual([
@@ -202,7 +186,7 @@ describe('the work-order list', () => {
   it('pages a search to its end, retries a failed page, finishes a row and opens the report page', async () => {
     harness().clearLog()
     const { page, shot } = await openSignedIn(harness(), LIST, { ready: '.work-order-card >> nth=9' })
-    await watchToasts(page)
+    await recordToasts(page)
     expect(lastBody('/vorn-erp/entry/list')).toEqual({
       orderByColumn: 'createTime desc',
       planState: '',
@@ -257,7 +241,7 @@ describe('the work-order list', () => {
       .getByText('确定要结束该工序工单吗？确定后工序工单状态变为“已结束”。')
       .waitFor()
     await page.locator('.my-alert').getByRole('button', { name: '确定' }).click()
-    await toast(page, '工单结束成功')
+    await toastShown(page, '工单结束成功')
     await row.locator('[data-kind="state"]', { hasText: '已结束' }).waitFor()
     expect(await row.getByRole('button', { name: '结束' }).count()).toBe(0)
     expect(requests('/vorn-erp/entry/list')).toHaveLength(4)
@@ -275,7 +259,7 @@ describe('the work-order list', () => {
   it('an admin saves a work order on its details page and the list behind reloads; lisi sees no footer', async () => {
     harness().clearLog()
     const { page, shot } = await openSignedIn(harness(), LIST, { ready: '.work-order-card >> nth=0' })
-    await watchToasts(page)
+    await recordToasts(page)
     const first = page.locator('.work-order-card').first()
     const id = await first.getAttribute('data-entry-id')
     await first.getByRole('button', { name: '详情' }).click()
@@ -309,7 +293,7 @@ describe('the work-order list', () => {
       .poll(() => page.locator('input[name="planStartTime"]').inputValue())
       .toMatch(new RegExp(`^${today} \\d{2}:\\d{2}:00$`))
     await page.getByRole('button', { name: '保存' }).click()
-    await toast(page, '保存成功')
+    await toastShown(page, '保存成功')
     await page.locator('.entry-work-order').waitFor()
     await expect.poll(() => requests('/vorn-erp/entry/list').length).toBe(2)
     expect(lastBody('/vorn-erp/entry', 'PUT')).toMatchObject({
