@@ -7,7 +7,9 @@ const LIST = '/pages/purchase/purchaseOrder/purchaseOrder'
 const DETAIL = '/pages/purchase/purchaseOrderDetail/purchaseOrderDetail'
 const EDIT = '/pages/purchase/purchaseOrderEdit/purchaseOrderEdit'
 const TRACKING = '/pages/purchase/procurementTracking/procurementTracking'
+const TRACKING_DETAIL = '/pages/purchase/procurementTrackingDetail/procurementTrackingDetail'
 const RETURNS = '/pages/purchase/returnOrder/returnOrder'
+const RETURN_EDIT = '/pages/purchase/returnOrderEdit/returnOrderEdit'
 
 const onTop = (page: Page, css: string) => page.locator(`.page:not(.page--hidden) ${css}`)
 const cards = (page: Page) => onTop(page, '.my-item')
@@ -92,6 +94,13 @@ describe('purchase order list', () => {
     await expect.poll(() => card(page, 'CG-2026-010').locator('.approval-state').textContent()).toBe('未通过')
     expect(await buttons(page, 'CG-2026-010')).toEqual(['详情', '审核记录', '重新审核'])
     expect(requests('/erp/approvalRecord/add')).toHaveLength(2)
+
+    // A refused decision leaves the card as it was and asks for no list.
+    await harness().fault({ path: '/erp/approvalRecord/add', code: 500, msg: '审核失败' })
+    await decide(page, 'CG-2026-008', '审核', '同意', '通过')
+    await toast(page, '审核失败')
+    expect(await card(page, 'CG-2026-008').locator('.approval-state').textContent()).toBe('待审核')
+    expect(requests('/erp/purchaseOrder/page')).toHaveLength(before)
 
     await card(page, 'CG-2026-010').getByRole('button', { name: '审核记录' }).click()
     const records = page.locator('.approval-record')
@@ -214,11 +223,14 @@ describe('purchase order detail', () => {
     await expect.poll(() => requests('/erp/purchaseOrder/findById/1').length).toBe(2)
   })
 
-  it('asks nothing without an order id', async () => {
+  it('asks nothing without an id, on the order detail and on the tracking detail', async () => {
     harness().clearLog()
     const { page } = await openSignedIn(harness(), DETAIL, { ready: '.order-detail' })
     await page.locator('.van-empty').first().waitFor()
-    expect(harness().log().filter((r) => r.path.startsWith('/erp/purchaseOrder/findById'))).toHaveLength(0)
+    await page.goto(`${harness().url}/#${TRACKING_DETAIL}`)
+    await onTop(page, '[data-block="stats"]').waitFor()
+    expect(await onTop(page, '[data-block="stats"]').textContent()).toContain('完成率0%')
+    expect(harness().log().filter((r) => r.path.startsWith('/erp/purchaseOrder/'))).toHaveLength(0)
   })
 })
 
@@ -247,9 +259,10 @@ describe('procurement tracking', () => {
     await onTop(page, '[data-row="state"]').waitFor()
     await expect.poll(() => onTop(page, '[data-row="state"]').textContent()).toContain('未入库')
     expect(bodies('/erp/purchaseOrder/findProgress').at(-1)).toMatchObject({ pageNum: 1, pageSize: 1 })
+    await shot('tracking-detail')
     await onTop(page, '[data-row="order"]').click()
     await expect.poll(() => page.locator('.order-popup:visible').textContent()).toContain('采购单信息')
-    await shot('tracking-detail')
+    await shot('tracking-order')
   })
 })
 
@@ -285,6 +298,18 @@ describe('purchase returns', () => {
     await shot('outbound')
     await dialog.locator('.warehouse-list-item').click()
     await expect.poll(() => top(page)).toMatchObject({ path: '/pages/stock/warehouse-detail/warehouse-detail', query: { wareHouseType: 'OUT', footShow: '0' } })
+    await page.goBack()
+    await expect.poll(() => top(page).then((t) => t?.path)).toBe(RETURNS)
+
+    // An approved return that names no stock order asks for none and lists none.
+    const asked = requests('/vorn-erp/stock/list').length
+    await page.locator('.ktv-bottom-dialog:visible [aria-label="关闭"]').click()
+    await page.locator('.ktv-bottom-dialog:visible').waitFor({ state: 'hidden' })
+    await card(page, 'TH-2026-004').getByRole('button', { name: '出库单' }).click()
+    await page.locator('.ktv-bottom-dialog:visible').waitFor()
+    expect(await page.locator('.ktv-bottom-dialog:visible .warehouse-list-item').count()).toBe(0)
+    expect(await page.locator('.ktv-bottom-dialog:visible .return-order__total').count()).toBe(0)
+    expect(requests('/vorn-erp/stock/list')).toHaveLength(asked)
   })
 
   it('takes the latest supplier\'s orders, returns part of a line and saves it as type "2"', async () => {
@@ -333,5 +358,23 @@ describe('purchase returns', () => {
     expect(body).toMatchObject({ id: '', type: '2', erpSupplierId: 3, linkId: 3, linkCode: 'CG-2026-003', returnTime: `${shownTime}:00`, supplierContact: '王小姐' })
     expect(body.returnOrderItemList).toEqual([expect.objectContaining({ returnQuantity: '12.00', totalAmount: '223.20', linkId: 3, materialCode: 'WL-0010' })])
     expect((body.returnOrderItemList as Record<string, unknown>[])[0]).not.toHaveProperty('id')
+  })
+
+  it('edits a stored return: its order, lines and time to the minute, the number fixed', async () => {
+    harness().sandbox.reset()
+    harness().clearLog()
+    const { page, shot } = await openSignedIn(harness(), `${RETURN_EDIT}?id=1`, { ready: '.my-item >> nth=0' })
+    await recordToasts(page)
+    expect(requests('/erp/returnOrder/findById/1/2')).toHaveLength(1)
+    await expect.poll(() => field(page, 'order').locator('input').inputValue()).toBe('CG-2026-001')
+    expect(bodies('/erp/purchaseOrder/page').at(-1)).toEqual({ pageNum: 1, pageSize: 999999, status: 1, supplierId: 1 })
+    expect(await field(page, 'returnTime').locator('input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2} 14:00$/)
+    expect(await field(page, 'code').locator('input').getAttribute('readonly')).not.toBeNull()
+    expect(await cards(page).first().locator('.my-item__value').allTextContents()).toEqual(['1200', '100', '550', '5.5'])
+    await shot('return-edit-stored')
+    await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
+    await toast(page, '编辑成功')
+    const [body] = bodies('/erp/returnOrder/update')
+    expect(body).toMatchObject({ id: 1, type: 2, status: 0, linkId: 1, code: 'TH-2026-001', returnTime: expect.stringMatching(/ 14:00:00$/) })
   })
 })
