@@ -38,6 +38,23 @@ async function recordToasts(page: Page) {
   })
 }
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+/** A finger pulling the top page down by 160 px. */
+async function pullDown(page: Page) {
+  await page.evaluate(async () => {
+    const track = [...document.querySelectorAll('.page:not(.page--hidden) .van-pull-refresh__track')].at(-1) as HTMLElement
+    const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    fire('touchstart', 100)
+    for (let y = 110; y <= 260; y += 10) {
+      fire('touchmove', y)
+      await frame()
+    }
+    fire('touchend', 260)
+  })
+}
+
 const toast = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
 
 async function toBottom(page: Page, stepwise = true) {
@@ -74,6 +91,14 @@ describe('plan list', () => {
     await expect.poll(() => foot(page).textContent()).toBe('没有更多数据了')
     expect(planRequests().map((r) => JSON.parse(r.body).pageNum)).toEqual([1, 2, 2, 3])
     await shot('list-end')
+
+    // A pull-down keeps the rows until page 1 answers.
+    await harness().fault({ path: '/vorn-erp/plan/list', delayMs: 800 })
+    await page.evaluate(() => [...document.querySelectorAll('.page-body')].at(-1)?.scrollTo(0, 0))
+    await pullDown(page)
+    await expect.poll(() => planRequests().length).toBe(5)
+    expect(await cards(page).count()).toBe(25)
+    await expect.poll(() => cards(page).count()).toBe(10)
   })
 })
 
@@ -139,6 +164,18 @@ describe('plan actions from the list', () => {
     await page.locator('.search-box .van-button', { hasText: '确定' }).click()
     await expect.poll(() => codes(page)).toEqual(['JH-0001'])
     expect(await dots()).toEqual([true, false, false])
+
+    await page.getByLabel('搜索').click()
+    await page.getByPlaceholder('关键字').fill('JH-0013')
+    await page.locator('.search-box .van-button', { hasText: '确定' }).click()
+    await expect.poll(() => codes(page)).toEqual(['JH-0013'])
+    // Eleven work orders: three swiper pages of five, five and one.
+    await expect.poll(() => page.locator('.plan-item .van-swipe__indicator').count()).toBe(3)
+    await shot('swiper')
+    await page.getByLabel('搜索').click()
+    await page.getByPlaceholder('关键字').fill('JH-0001')
+    await page.locator('.search-box .van-button', { hasText: '确定' }).click()
+    await expect.poll(() => codes(page)).toEqual(['JH-0001'])
 
     await page.getByLabel('排序').click()
     await page.locator('.sort-list__row', { hasText: '计划编号' }).locator('.sort-list__choice', { hasText: '降序' }).click()
@@ -285,6 +322,13 @@ describe('embedded plan list', () => {
     await expect.poll(() => cards(page).count()).toBe(12)
     await expect.poll(() => foot(page).textContent()).toBe('没有更多数据了')
     await shot('embedded')
+    const asked = planRequests().length
+    await page.evaluate(() => [...document.querySelectorAll('.page-body')].at(-1)?.scrollTo(0, 0))
+    await pullDown(page)
+    await expect.poll(() => planRequests().length).toBe(asked + 1)
+    expect(lastBody().pageNum).toBe(1)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await page.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' })
     await page.locator('.plan-item__code').first().click()
     await expect.poll(() => topPath(page)).toBe('/pages/plan/planDetail/planDetail')
 
@@ -293,6 +337,10 @@ describe('embedded plan list', () => {
     expect(await none.page.locator('.van-empty').textContent()).toContain('暂无数据')
     expect(planRequests()).toHaveLength(0)
     expect(await none.page.locator('.van-toast--loading').count()).toBe(0)
+    // A pull-down with nothing to ask ends at once.
+    await pullDown(none.page)
+    await none.page.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' })
+    expect(planRequests()).toHaveLength(0)
   })
 })
 
