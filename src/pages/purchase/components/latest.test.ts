@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestOnly } from './latest'
+import { latestOnly, useRecordPopup } from './latest'
 
 const later = <T>(value: T, ms: number, fail = false) => new Promise<T>((ok, no) => setTimeout(() => (fail ? no(new Error('x')) : ok(value)), ms))
 
@@ -19,5 +19,24 @@ describe('latestOnly', () => {
     ch.drop()
     expect(await p).toBeUndefined()
     expect(await ch.run(Promise.resolve(''))).toEqual({ reply: '' })
+  })
+})
+
+describe('useRecordPopup', () => {
+  it('opens with the latest reply only, stays closed on failure, and asks nothing without an id', async () => {
+    const asked: unknown[] = []
+    const popup = useRecordPopup((id) => {
+      asked.push(id)
+      return id === 'bad' ? later({ name: '' }, 1, true) : later({ name: `supplier ${String(id)}` }, id === 1 ? 20 : 1)
+    })
+    await popup.open('')
+    await popup.open(null)
+    expect(asked).toEqual([])
+    await popup.open('bad')
+    expect(popup.shown.value).toBe(false)
+    const slow = popup.open(1)
+    await popup.open(2)
+    await slow
+    expect([popup.shown.value, popup.record.value]).toEqual([true, { name: 'supplier 2' }])
   })
 })

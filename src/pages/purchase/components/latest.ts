@@ -1,5 +1,7 @@
 // Pickers that ask the server for what belongs to the latest pick (a supplier's sheets or orders, an
 // order's lines): a slow reply to an earlier pick must not fill the page after a newer one.
+import { ref, shallowRef } from 'vue'
+import type { Id } from '@/common/service/types/common'
 
 /**
  * A channel of requests of which only the latest counts: `run(request)` resolves to the reply while no
@@ -22,4 +24,27 @@ export function latestOnly() {
       asked++
     },
   }
+}
+
+/**
+ * A popup showing one record: `open(id)` asks the server at every tap and opens only with the reply; a
+ * failed or superseded request leaves it closed, and without an id nothing is asked.
+ */
+export function useRecordPopup<T extends object>(fetch: (id: Id) => Promise<T | null | undefined>) {
+  const shown = ref(false)
+  const record = shallowRef<Partial<T>>({})
+  const channel = latestOnly()
+  async function open(id: Id | undefined | null): Promise<void> {
+    if (id === undefined || id === null || id === '') return
+    const got = await channel.run(fetch(id))
+    if (!got) return
+    record.value = got.reply ?? {}
+    shown.value = true
+  }
+  return { shown, record, open }
+}
+
+/** What a page calls on a record popup through its reference. */
+export interface RecordPopupInstance {
+  open(id: Id | undefined | null): Promise<void>
 }
