@@ -210,7 +210,7 @@ describe('sales order edit', () => {
     await toast(page, '订单读取失败')
     harness().clearLog()
     await submit(page).click()
-    await page.locator('.van-toast:visible').first().waitFor()
+    await toast(page, '数据加载失败，无法提交')
     expect(writes()).toEqual([])
     expect(await lineCodes(page)).toEqual([])
     expect(errors).toEqual([])
