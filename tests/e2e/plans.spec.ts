@@ -125,6 +125,14 @@ describe('plan actions from the list', () => {
     await expect.poll(() => page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="state"]').textContent()).toBe('执行中')
     expect(planRequests().length).toBe(asked)
 
+    // Refused by the server: the card stays as it was and says nothing of its own.
+    await harness().fault({ path: '/vorn-erp/plan/suspend/*', code: 500, msg: '计划正在结算，请稍后再试' })
+    await sheetChoose(page, 'JH-0022', '挂起')
+    await page.locator('.my-alert .van-dialog__confirm').click()
+    await toast(page, '计划正在结算，请稍后再试')
+    expect(await toasts(page)).not.toContain('计划已挂起')
+    expect(await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="suspend"]').count()).toBe(0)
+
     await sheetChoose(page, 'JH-0022', '挂起')
     await page.locator('.my-alert', { hasText: '确定要挂起当前生产计划吗？挂起后所有工序计划标记为“挂起”' }).waitFor()
     await page.locator('.my-alert .van-dialog__confirm').click()
@@ -360,21 +368,26 @@ describe('a long plan list', () => {
         for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
       }).observe({ type: 'longtask', buffered: true })
     })
-    const drawn: Record<number, number> = {}
-    for (let k = 1; k < 100; k++) {
-      const before = await cards(page).count()
-      expect(before).toBe(k * 10)
-      // From the scroll to the frame that shows the next page.
-      const ms = await page.evaluate(async (n) => {
+    // In the page, as a finger would: scroll to the end, wait for the next page's frame, again; each
+    // step notes the rows it found before it and the time from the scroll to the frame that shows more.
+    const steps = await page.evaluate(async () => {
+      const body = [...document.querySelectorAll('.page-body')].at(-1)!
+      const count = () => document.querySelectorAll('.plan-item').length
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const out: { before: number; ms: number }[] = []
+      while (count() < 1000 && out.length < 120) {
+        const before = count()
         const t0 = performance.now()
-        const body = [...document.querySelectorAll('.page-body')].at(-1)!
         body.scrollTo(0, body.scrollHeight)
-        while (document.querySelectorAll('.plan-item').length <= n) await new Promise((r) => requestAnimationFrame(r))
-        await new Promise((r) => requestAnimationFrame(r))
-        return performance.now() - t0
-      }, before)
-      if ([10, 500, 990].includes(before)) drawn[before] = Math.round(ms)
-    }
+        while (count() <= before) await frame()
+        await frame()
+        out.push({ before, ms: Math.round(performance.now() - t0) })
+      }
+      return out
+    })
+    // Page by page: ten more rows at every step, never all at once.
+    expect(steps.map((s) => s.before)).toEqual(Array.from({ length: 99 }, (_, i) => (i + 1) * 10))
+    const drawn = Object.fromEntries(steps.filter((s) => [10, 500, 990].includes(s.before)).map((s) => [s.before, s.ms]))
     await expect.poll(() => cards(page).count()).toBe(1000)
     await expect.poll(() => foot(page).textContent()).toBe('没有更多数据了')
     expect(planRequests().map((r) => JSON.parse(r.body).pageNum)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1))
