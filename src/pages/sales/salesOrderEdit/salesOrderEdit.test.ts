@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerFields, deliveryText, matchByName, orderTypeName, startOfToday, submitRefusal } from './salesOrderEdit'
+import { customerFields, matchByName, orderTypeName, startOfToday, submitRefusal } from './salesOrderEdit'
 
 describe('sales order form', () => {
   it.each([
@@ -42,9 +42,7 @@ describe('sales order form', () => {
     })
   })
 
-  it('the delivery time opens at today 00:00 and is written with seconds', () => {
-    const start = startOfToday(new Date(2026, 4, 9, 17, 45, 12))
-    expect(deliveryText(start)).toBe('2026-05-09 00:00:00')
-    expect(deliveryText(start + (8 * 60 + 30) * 60000)).toBe('2026-05-09 08:30:00')
+  it('the delivery time opens at today 00:00', () => {
+    expect(startOfToday(new Date(2026, 4, 9, 17, 45, 12))).toBe(new Date(2026, 4, 9).getTime())
   })
 })

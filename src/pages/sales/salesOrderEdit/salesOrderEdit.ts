@@ -1,8 +1,7 @@
-// Rules of the sales-order form: the type's label, the pickers' search, what a picked customer writes, the
-// delivery time's text and what refuses a submit.
+// Rules of the sales-order form: the type's label, the pickers' search, what a picked customer writes, where
+// the delivery time opens and what refuses a submit.
 import type { Customer } from '@/common/service/types/sales'
 import { orderType } from '@/config/dicts'
-import { timeFormat } from '@/common/util/pageHelpers'
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -30,9 +29,6 @@ export const customerFields = (c: Customer) => ({
 export function startOfToday(now = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
 }
-
-/** The delivery time as the order keeps it. */
-export const deliveryText = (ms: number) => timeFormat(ms, 'yyyy-mm-dd hh:MM:ss')
 
 /** Why "提交" stops before the form is asked, or nothing: the type, the delivery time, then the lines. */
 export function submitRefusal(form: Record<string, unknown>, lineCount: number): string | undefined {
