@@ -183,6 +183,60 @@ describe('purchase order edit', () => {
     expect(await top(page)).toMatchObject({ path: LIST })
   })
 
+  it('edits a pending order: a supplier picked again clears lines and sheet, hand-made lines sum in decimal', async () => {
+    harness().sandbox.reset()
+    const { page, shot } = await openSignedIn(harness(), LIST, { ready: '.my-item >> nth=0' })
+    await recordToasts(page)
+    await toBottom(page)
+    await card(page, 'CG-2026-002').getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => field(page, 'code').locator('input').inputValue()).toBe('CG-2026-002')
+    expect(await field(page, 'code').locator('input').getAttribute('readonly')).not.toBeNull()
+    await expect.poll(() => cards(page).count()).toBe(1)
+    expect(await field(page, 'inquiry').locator('input').inputValue()).toBe('XJ-2026-002')
+
+    await field(page, 'supplier').click()
+    await pick(page, '无锡精工轴承厂')
+    await expect.poll(() => cards(page).count()).toBe(0)
+    expect(await field(page, 'inquiry').locator('input').inputValue()).toBe('')
+    expect(await field(page, 'buyer').locator('input').inputValue()).toBe('管理员')
+    expect(await field(page, 'sumQuantity').locator('input').inputValue()).toBe('--')
+
+    const dialog = page.locator('.line-dialog:visible')
+    for (const [material, quantity] of [['深沟球轴承', '1.1'], ['六角螺栓', '2.2']]) {
+      await onTop(page, '.order-edit__add').click()
+      await dialog.locator('[data-field="pmMaterialCode"]').click()
+      await pick(page, material)
+      await dialog.locator('[data-field="quantity"] input').fill(quantity)
+      await dialog.locator('[data-field="unitPrice"] input').fill('1')
+      await dialog.locator('[data-field="planStorageDate"]').click()
+      await page.locator('.van-popup:visible .van-picker__confirm').last().click()
+      await dialog.locator('.dialog-bottom-btns__right').click()
+      await dialog.waitFor({ state: 'hidden' })
+    }
+    await expect.poll(() => field(page, 'sumQuantity').locator('input').inputValue()).toBe('3.3')
+    expect(await field(page, 'sumTotalAmount').locator('input').inputValue()).toBe('3.30')
+    await shot('edit-by-hand')
+
+    harness().clearLog()
+    await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
+    await toast(page, '编辑成功')
+    await expect.poll(() => top(page).then((t) => t?.path)).toBe(LIST)
+    // Back with the change flag: page 1 again.
+    await expect.poll(() => bodies('/erp/purchaseOrder/page')).toEqual([{ pageNum: 1, pageSize: 10 }])
+    expect(bodies('/erp/purchaseOrder/update')[0]).toMatchObject({
+      id: 2,
+      code: 'CG-2026-002',
+      status: 0,
+      erpInquiryOrderId: '',
+      sumQuantity: 3.3,
+      sumTotalAmount: 3.3,
+      purchaseOrderItems: [
+        { pmMaterialCode: 'WL-0005', quantity: '1.10', totalAmount: '1.10', supplierBrandName: '精工' },
+        { pmMaterialCode: 'WL-0009', quantity: '2.20', totalAmount: '2.20' },
+      ],
+    })
+  })
+
   it('refuses to save an order whose load failed', async () => {
     harness().sandbox.reset()
     await harness().fault({ path: '/erp/purchaseOrder/findById/2', status: 500 })
