@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { onTop, openSignedIn, recordToasts, toBottom, toastShown, useE2E } from './harness'
 
 const harness = useE2E('purchase-orders')
 const LIST = '/pages/purchase/purchaseOrder/purchaseOrder'
@@ -11,7 +11,6 @@ const TRACKING_DETAIL = '/pages/purchase/procurementTrackingDetail/procurementTr
 const RETURNS = '/pages/purchase/returnOrder/returnOrder'
 const RETURN_EDIT = '/pages/purchase/returnOrderEdit/returnOrderEdit'
 
-const onTop = (page: Page, css: string) => page.locator(`.page:not(.page--hidden) ${css}`)
 const cards = (page: Page) => onTop(page, '.my-item')
 const card = (page: Page, code: string) => cards(page).filter({ has: page.locator('.my-item__title', { hasText: code }) })
 const codes = (page: Page) => onTop(page, '.my-item .my-item__title').allTextContents()
@@ -22,27 +21,6 @@ const buttons = (page: Page, code: string) => card(page, code).locator('.documen
 
 type Stack = { path: string; query: Record<string, unknown> }[]
 const top = async (page: Page) => (await page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())).at(-1)
-
-async function toBottom(page: Page) {
-  await page.evaluate(() => {
-    const body = [...document.querySelectorAll('.page-body')].at(-1)
-    body?.scrollTo(0, body.scrollHeight)
-  })
-}
-
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) {
-        const text = t.textContent ?? ''
-        if (text && seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-}
-const toast = (page: Page, text: string) =>
-  expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain(text)
 
 /** Confirms the open one-column picker at an option. */
 async function pick(page: Page, option: string) {
@@ -85,7 +63,7 @@ describe('purchase order list', () => {
     // Approving patches the card without a list request; two taps send one decision.
     const before = requests('/erp/purchaseOrder/page').length
     await decide(page, 'CG-2026-011', '审核', '同意', '通过')
-    await toast(page, '操作成功！')
+    await toastShown(page, '操作成功！')
     await expect.poll(() => buttons(page, 'CG-2026-011')).toEqual(['详情', '审核记录', '入库单'])
     expect(bodies('/erp/approvalRecord/add')).toEqual([{ linkId: 11, approvalStatus: 1, approvalRemark: '同意', type: 3 }])
     expect(requests('/erp/purchaseOrder/page')).toHaveLength(before)
@@ -98,7 +76,7 @@ describe('purchase order list', () => {
     // A refused decision leaves the card as it was and asks for no list.
     await harness().fault({ path: '/erp/approvalRecord/add', code: 500, msg: '审核失败' })
     await decide(page, 'CG-2026-008', '审核', '同意', '通过')
-    await toast(page, '审核失败')
+    await toastShown(page, '审核失败')
     expect(await card(page, 'CG-2026-008').locator('.approval-state').textContent()).toBe('待审核')
     expect(requests('/erp/purchaseOrder/page')).toHaveLength(before)
 
@@ -120,7 +98,7 @@ describe('purchase order list', () => {
 
     await card(page, 'CG-2026-009').getByRole('button', { name: '删除' }).click()
     await page.locator('.van-dialog', { hasText: '确定删除该采购单吗？' }).getByRole('button', { name: '确定' }).click()
-    await toast(page, '删除成功')
+    await toastShown(page, '删除成功')
     await expect.poll(() => codes(page)).toEqual(['CG-2026-008', 'CG-2026-007', 'CG-2026-002'])
     expect(requests('/erp/purchaseOrder/deleteList').map((r) => r.body)).toEqual(['ids=9'])
     expect(bodies('/erp/purchaseOrder/page').at(-1)).toEqual({ pageNum: 1, pageSize: 10, status: '0' })
@@ -138,7 +116,7 @@ describe('purchase order edit', () => {
     await expect.poll(() => field(page, 'purchaseDate').locator('input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(await field(page, 'sumQuantity').locator('input').inputValue()).toBe('--')
     await onTop(page, '.order-edit__add').click()
-    await toast(page, '请先选择供应商')
+    await toastShown(page, '请先选择供应商')
 
     await field(page, 'supplier').click()
     await pick(page, '昆山华美涂料有限公司')
@@ -148,7 +126,7 @@ describe('purchase order edit', () => {
     await expect.poll(() => cards(page).count()).toBe(1)
     expect(await field(page, 'sumTotalAmount').locator('input').inputValue()).toBe('1768.00')
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '物料计划入库日期不能为空')
+    await toastShown(page, '物料计划入库日期不能为空')
 
     await cards(page).first().getByRole('button', { name: '编辑' }).click()
     const dialog = page.locator('.line-dialog:visible')
@@ -219,7 +197,7 @@ describe('purchase order edit', () => {
 
     harness().clearLog()
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '编辑成功')
+    await toastShown(page, '编辑成功')
     await expect.poll(() => top(page).then((t) => t?.path)).toBe(LIST)
     // Back with the change flag: page 1 again.
     await expect.poll(() => bodies('/erp/purchaseOrder/page')).toEqual([{ pageNum: 1, pageSize: 10 }])
@@ -244,7 +222,7 @@ describe('purchase order edit', () => {
     await recordToasts(page)
     await expect.poll(() => requests('/erp/purchaseOrder/findById/2').length).toBe(1)
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '请选择供应商')
+    await toastShown(page, '请选择供应商')
     expect(requests('/erp/purchaseOrder/update')).toHaveLength(0)
     expect(requests('/erp/purchaseOrder/add')).toHaveLength(0)
     errors.length = 0
@@ -337,7 +315,7 @@ describe('purchase returns', () => {
     expect(await page.locator('.approval-dialog:visible').textContent()).toContain('说明：审核通过后会自动生成出库单')
     await page.locator('.approval-dialog:visible textarea').fill('同意退货')
     await page.locator('.approval-dialog:visible').getByRole('button', { name: '通过', exact: true }).click()
-    await toast(page, '操作成功！')
+    await toastShown(page, '操作成功！')
     await expect.poll(() => buttons(page, 'TH-2026-006')).toEqual(['审核记录', '出库单'])
     expect(bodies('/erp/approvalRecord/add')).toEqual([{ linkId: 6, approvalStatus: 1, approvalRemark: '同意退货', type: 1 }])
     expect(bodies('/erp/returnOrder/page').at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 2 })
@@ -395,7 +373,7 @@ describe('purchase returns', () => {
     expect(await cards(page).first().locator('.my-item__value').allTextContents()).toEqual(['200', '0', '0', '18.6'])
 
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '必须有一项物料的退货数量大于0，且退货数量必须小于等于已到货数量')
+    await toastShown(page, '必须有一项物料的退货数量大于0，且退货数量必须小于等于已到货数量')
     await cards(page).first().getByRole('button', { name: '编辑' }).click()
     const editor = page.locator('.return-edit__editor:visible')
     await editor.locator('[data-field="returnQuantity"] input').fill('12')
@@ -427,7 +405,7 @@ describe('purchase returns', () => {
     expect(await cards(page).first().locator('.my-item__value').allTextContents()).toEqual(['1200', '100', '550', '5.5'])
     await shot('return-edit-stored')
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toast(page, '编辑成功')
+    await toastShown(page, '编辑成功')
     const [body] = bodies('/erp/returnOrder/update')
     expect(body).toMatchObject({ id: 1, type: 2, status: 0, linkId: 1, code: 'TH-2026-001', returnTime: expect.stringMatching(/ 14:00:00$/) })
   })
