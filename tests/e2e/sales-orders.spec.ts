@@ -170,24 +170,42 @@ describe('sales order edit', () => {
     await openPicker(page)
     expect(await pickerRow(page, 'WL-0004').locator('.material-picker__tick').getAttribute('class')).not.toContain('is-checked')
     await tick(page, 'WL-0005', '2', '12.8')
+
+    // A material made on the way: back in the open picker it is listed, and the tick made before stays.
+    await popup(page).locator('.search-row__add').click()
+    await field(page, 'name').locator('input').fill('测试齿轮')
+    await field(page, 'classification').click()
+    await popup(page).locator('.unit-select-item', { hasText: /^\s*成品\s*$/ }).click()
+    await field(page, 'unitId').click()
+    await popup(page).locator('.unit-select-item', { hasText: /^\s*件\s*$/ }).click()
+    await submit(page).click()
+    // The reload's indicator takes the place of the material page's notice; the row is the sign.
+    await popup(page).locator('.material-picker__row', { hasText: '测试齿轮' }).waitFor()
+    const made = (harness().sandbox.state.data.materials as { code?: string; name?: string }[]).find((m) => m.name === '测试齿轮')!
+    expect(await pickerRow(page, 'WL-0005').locator('.material-picker__tick').getAttribute('class')).toContain('is-checked')
+    expect(await pickerRow(page, 'WL-0005').locator('[data-field="unitPrice"] input').inputValue()).toBe('12.80')
+    await tick(page, made.code!, '1', '99')
+    await shot('picker-after-new-material')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await popup(page).waitFor({ state: 'hidden' })
-    await expect.poll(() => lineCodes(page)).toEqual(['WL-0005', 'WL-0999'])
+    await expect.poll(() => lineCodes(page)).toEqual([made.code, 'WL-0005', 'WL-0999'])
 
     harness().clearLog()
     await submit(page).click()
     await toast(page, '编辑成功')
     expect(sent()).toMatchObject({ id: 13, code: before.code, countNum: before.countNum, delOrderItemIds: [shaft.id] })
     expect(sent().saleOrderItems).toEqual([
+      { materialId: expect.any(Number), quantity: '1.00', unitPrice: '99.00', totalAmount: '99.00' },
       { materialId: 5, quantity: '2.00', unitPrice: '12.80', totalAmount: '25.60' },
       { id: gone.id, materialId: 999, quantity: gone.quantity, unitPrice: gone.unitPrice, totalAmount: gone.totalAmount },
     ])
     const after = order(13)
     expect((after.saleOrderItems as SaleOrderItem[]).map((l) => [l.materialCode, l.quantity])).toEqual([
+      [expect.stringMatching(/^WL-/), 1],
       ['WL-0005', 2],
       ['WL-0999', 4],
     ])
-    expect(after.totalAmount).toBe(225.6)
+    expect(after.totalAmount).toBe(324.6)
     expect(errors).toEqual([])
   })
 

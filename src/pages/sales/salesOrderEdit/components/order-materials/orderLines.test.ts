@@ -7,6 +7,7 @@ import {
   matchSavedLines,
   pickerRefusal,
   plainRows,
+  refreshedRows,
   searchRows,
   setRowFigure,
   syncRowsToLines,
@@ -146,6 +147,19 @@ describe('the picker', () => {
     rows[2].checked = true
     syncRowsToLines(rows, [])
     expect(rows[2].checked).toBe(true)
+  })
+
+  it('rows made afresh keep the ticks and figures of their material, and list a new one plain', () => {
+    const rows = plainRows(MATERIALS.slice(0, 2))
+    tick(rows, 'WL-B', 4, '2.50')
+    const again = refreshedRows([{ id: 9, code: 'WL-N', name: '新物料' }, ...MATERIALS], rows)
+    expect(again.map((r) => [r.code, r.checked, r.quantity, r.totalAmount])).toEqual([
+      ['WL-N', false, 1, 0],
+      ['WL-A', false, 1, 0],
+      ['WL-B', true, '4', '10.00'],
+      ['WL-C', false, 1, 0],
+    ])
+    expect(again[2]).not.toBe(rows[1])
   })
 })
 

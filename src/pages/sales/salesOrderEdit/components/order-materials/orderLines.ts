@@ -57,6 +57,19 @@ export function plainRow(m: Material): MaterialRow {
 
 export const plainRows = (materials: readonly Material[]): MaterialRow[] => materials.map(plainRow)
 
+/**
+ * The rows afresh from a new material list, each keeping the ticks and figures its material had: the
+ * picker may be open (back from making a material), and a "确定" over rows that forgot their ticks would
+ * take every line off the order.
+ */
+export function refreshedRows(materials: readonly Material[], before: readonly MaterialRow[]): MaterialRow[] {
+  const byCode = new Map(before.map((r) => [r.code, r]))
+  return plainRows(materials).map((row) => {
+    const was = byCode.get(row.code)
+    return was ? { ...row, checked: was.checked, quantity: was.quantity, unitPrice: was.unitPrice, totalAmount: was.totalAmount } : row
+  })
+}
+
 /** A saved line as its own fields give it, the material's unit and stock added when the material is known. */
 function savedLine(item: SaleOrderItem, m?: Material): OrderLine {
   return {
