@@ -187,14 +187,19 @@ describe('page stack', () => {
     Object.defineProperty(body, 'scrollHeight', { value: 1000, configurable: true })
     Object.defineProperty(body, 'clientHeight', { value: 600, configurable: true })
     body.scrollTop = 360
+    // The end is measured once a frame.
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
     await w.find('.page-body').trigger('scroll')
+    await frame()
     await w.find('.page-body').trigger('scroll') // still at the same end: once only
+    await frame()
     expect(events).toEqual(['widget show', 'widget bottom'])
     shown.value = false
     await nextTick()
     await open('/p/detail')
     await back()
     await w.find('.page-body').trigger('scroll')
+    await frame()
     expect(events.filter((e) => e.startsWith('widget'))).toEqual(['widget show', 'widget bottom'])
     w.unmount()
   })
