@@ -43,7 +43,8 @@ function spanOf(a: Body): { from?: string; to?: string } {
     d.setDate(d.getDate() + days)
     return dayText(d)
   }
-  switch (String(a.countGranularity ?? '1')) {
+  // Without a span (a plan's report history) every report counts.
+  switch (String(a.countGranularity ?? '')) {
     case '1':
       return { from: shift(0), to: shift(0) }
     case '2':
