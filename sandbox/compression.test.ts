@@ -27,12 +27,16 @@ describe('serving the built app', () => {
   const dist = join(mkdtempSync(join(tmpdir(), 'sandbox-dist-')), 'dist')
   mkdirSync(join(dist, 'assets'), { recursive: true })
   const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ i, name: `行${i}` })))}\n`
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><html><body>${'<p>应用</p>'.repeat(200)}</body></html>`)
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html><body>${'<p>应用</p>'.repeat(200)}</body></html>`,
+  )
   writeFileSync(join(dist, 'assets', 'app-1a2b3c.js'), script)
   writeFileSync(join(dist, 'assets', 'tiny-1a2b3c.js'), 'export {}')
   writeFileSync(join(dist, 'assets', 'logo-1a2b3c.png'), Buffer.alloc(4096, 7))
   const sb = createSandbox({ distDir: dist })
-  const get = (path: string, accept?: string) => sb.app.request(path, { headers: accept ? { 'accept-encoding': accept } : {} })
+  const get = (path: string, accept?: string) =>
+    sb.app.request(path, { headers: accept ? { 'accept-encoding': accept } : {} })
 
   it('compresses what the browser takes, and says so', async () => {
     const br = await get('/assets/app-1a2b3c.js', 'gzip, deflate, br')
@@ -59,8 +63,12 @@ describe('serving the built app', () => {
   })
 
   it('lets browsers keep hashed assets for good and asks again for the page', async () => {
-    expect((await get('/assets/app-1a2b3c.js')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
-    expect((await get('/assets/logo-1a2b3c.png')).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect((await get('/assets/app-1a2b3c.js')).headers.get('cache-control')).toBe(
+      'public, max-age=31536000, immutable',
+    )
+    expect((await get('/assets/logo-1a2b3c.png')).headers.get('cache-control')).toBe(
+      'public, max-age=31536000, immutable',
+    )
     for (const path of ['/', '/index.html', '/pages/main/login/login']) {
       const res = await get(path, 'gzip')
       expect(res.headers.get('cache-control')).toBe('no-cache')

@@ -11,12 +11,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const running = await startSandbox(port, serveApp ? { distDir: resolve('dist') } : {}, host).catch((err: unknown) => {
-  if (!(err instanceof AddressRefused)) throw err
-  // One line that says what to change, rather than a stack trace.
-  console.error(err.message)
-  process.exit(1)
-})
+const running = await startSandbox(port, serveApp ? { distDir: resolve('dist') } : {}, host).catch(
+  (err: unknown) => {
+    if (!(err instanceof AddressRefused)) throw err
+    // One line that says what to change, rather than a stack trace.
+    console.error(err.message)
+    process.exit(1)
+  },
+)
 console.log(`Sandbox server: ${running.url}/api`)
 if (serveApp) console.log(`App: ${running.url}/  (open it at phone size, e.g. 390x844)`)
 console.log('Demo accounts (tenant code, account, password):')

@@ -11,16 +11,25 @@ describe('starting on an address that is taken', () => {
     first = await startSandbox(0)
     const second = startSandbox(first.port)
     await expect(second).rejects.toBeInstanceOf(AddressRefused)
-    await expect(second).rejects.toMatchObject({ setting: 'PORT', message: expect.stringContaining(`Port ${first.port} on 127.0.0.1 is already in use`) })
+    await expect(second).rejects.toMatchObject({
+      setting: 'PORT',
+      message: expect.stringContaining(`Port ${first.port} on 127.0.0.1 is already in use`),
+    })
   })
 
   it('the start command says so in one line and stops', () => {
     const run = (env: Record<string, string>) =>
-      spawnSync(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { env: { ...process.env, ...env }, encoding: 'utf8', timeout: 20_000 })
+      spawnSync(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+        env: { ...process.env, ...env },
+        encoding: 'utf8',
+        timeout: 20_000,
+      })
     const busy = run({ PORT: String(first?.port) })
     expect(busy.status).toBe(1)
     expect(busy.stdout).toBe('')
-    expect(busy.stderr.trim().split('\n')).toEqual([`Port ${first?.port} on 127.0.0.1 is already in use: stop what runs there, or choose another port with PORT=<port>.`])
+    expect(busy.stderr.trim().split('\n')).toEqual([
+      `Port ${first?.port} on 127.0.0.1 is already in use: stop what runs there, or choose another port with PORT=<port>.`,
+    ])
 
     const nonsense = run({ PORT: 'eighty' })
     expect(nonsense.status).toBe(1)

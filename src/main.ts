@@ -54,5 +54,6 @@ function start() {
   app.mount('#app')
 }
 // Test builds let the test script the platform before the first page opens.
-if (import.meta.env.VITE_TEST_HOOKS === '1') import('./dev/testHooks').then(({ installTestHooks }) => installTestHooks()).then(start, start)
+if (import.meta.env.VITE_TEST_HOOKS === '1')
+  import('./dev/testHooks').then(({ installTestHooks }) => installTestHooks()).then(start, start)
 else start()

@@ -17,22 +17,37 @@ async function refused(filePath: string, code = fixture): Promise<string[]> {
     .map((m) => /from '([^']+)'/.exec(lines[m.line - 1])?.[1] ?? `line ${m.line}`)
 }
 
+// The fixture's imports, in its order: the store, config, common, a component and the page list.
+const ALL = [
+  '@/store',
+  '../config/app',
+  '../../common/service/http',
+  '@/components/list-foot/list-foot.vue',
+  '@/pages',
+]
+
 describe('layer rule', () => {
   it.each([
-    ['src/platform/fixture.ts', ['@/store', '../config/app', '../../common/service/http', '@/components/list-foot/list-foot.vue', '@/pages']],
-    ['src/platform/view/Fixture.vue', ['@/store', '../config/app', '../../common/service/http', '@/components/list-foot/list-foot.vue', '@/pages']],
-    ['src/common/util/fixture.ts', ['@/components/list-foot/list-foot.vue', '@/pages']],
+    ['src/platform/fixture.ts', ALL],
+    ['src/platform/view/Fixture.vue', ALL],
+    ['src/common/util/fixture.ts', ALL.slice(3)],
     ['src/components/my-item/fixture.ts', ['@/pages']],
     ['src/pages/main/index/fixture.ts', []],
-  ])('%s refuses %j', async (filePath, expected) => {
-    const code = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${fixture}</script>\n` : fixture
-    expect(await refused(filePath, code)).toEqual(expected)
-  }, 30_000)
+  ])(
+    '%s refuses %j',
+    async (filePath, expected) => {
+      const code = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${fixture}</script>\n` : fixture
+      expect(await refused(filePath, code)).toEqual(expected)
+    },
+    30_000,
+  )
 
   it('lets a layer import itself and the layers below', async () => {
-    const code = "import { open } from '../pageStack'\nimport { Tip } from '@/platform/feedback'\nexport const ok = [open, Tip]\n"
+    const code =
+      "import { open } from '../pageStack'\nimport { Tip } from '@/platform/feedback'\nexport const ok = [open, Tip]\n"
     expect(await refused('src/platform/view/fixture.ts', code)).toEqual([])
-    const common = "import { useStore } from '@/store'\nimport { app_info } from '../../config/app'\nexport const ok = [useStore, app_info]\n"
+    const common =
+      "import { useStore } from '@/store'\nimport { app_info } from '../../config/app'\nexport const ok = [useStore, app_info]\n"
     expect(await refused('src/common/util/fixture.ts', common)).toEqual([])
   }, 30_000)
 })
