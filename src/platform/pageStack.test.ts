@@ -166,6 +166,31 @@ describe('page stack', () => {
     w.unmount()
   })
 
+  it('offers the home page it was told of on a page with nothing below, under the status bar it is given', async () => {
+    const list = [
+      { path: '/p/home', ownHead: true, component: comp },
+      { path: '/p/detail', title: '详情', component: comp },
+    ]
+    registerPages(list, { home: '/p/home' })
+    startPageStack('/p/detail')
+    const w = mount(PageStack, { attachTo: document.body, props: { statusBar: 20 } })
+    await settle()
+    expect(w.find('.page-nav').attributes('style')).toContain('padding-top: 20px')
+    await w.find('.page-nav__back[aria-label="首页"]').trigger('click')
+    await settle()
+    expect(stackEntries().map((e) => e.path)).toEqual(['/p/home'])
+    w.unmount()
+
+    // Without a registered home page there is nothing to offer.
+    resetPageStack()
+    registerPages(list)
+    startPageStack('/p/detail')
+    const bare = mountStack()
+    await settle()
+    expect(bare.find('.page-nav__back').exists()).toBe(false)
+    bare.unmount()
+  })
+
   it('forgets the hooks of a widget once it is removed, and fires reach-bottom near the end', async () => {
     const shown = ref(true)
     const Widget = defineComponent({
