@@ -104,6 +104,20 @@ describe('purchase order list', () => {
     expect(bodies('/erp/purchaseOrder/page').at(-1)).toEqual({ pageNum: 1, pageSize: 10, status: '0' })
     await shot('searched-deleted')
   })
+
+  it('shows a user only the buttons of the rights he holds', async () => {
+    harness().sandbox.reset()
+    const { page, shot } = await openSignedIn(harness(), LIST, {
+      ready: '.my-item >> nth=0',
+      account: 'zhangsan',
+      password: '123456',
+      storage: { permissions: ['mobile:purchase_purchaseOrder', 'mobile:purchase_purchaseOrder:examineLog'] },
+    })
+    expect(await buttons(page, 'CG-2026-015')).toEqual(['审核记录'])
+    expect(await buttons(page, 'CG-2026-011')).toEqual([])
+    expect(await onTop(page, '.floating-action-button').count()).toBe(0)
+    await shot('list-few-rights')
+  })
 })
 
 describe('purchase order edit', () => {
@@ -306,8 +320,6 @@ describe('purchase returns', () => {
     await recordToasts(page)
     expect(bodies('/erp/returnOrder/page')).toEqual([{ pageNum: 1, pageSize: 10, type: 2 }])
     expect((await codes(page)).every((c) => c.startsWith('TH-'))).toBe(true)
-    const pending = (await codes(page)).find((c) => c === 'TH-2026-006')
-    expect(pending).toBe('TH-2026-006')
     expect(await buttons(page, 'TH-2026-006')).toEqual(['删除', '编辑', '审核'])
     await shot('returns')
 
@@ -332,11 +344,18 @@ describe('purchase returns', () => {
     await expect.poll(() => top(page)).toMatchObject({ path: '/pages/stock/warehouse-detail/warehouse-detail', query: { wareHouseType: 'OUT', footShow: '0' } })
     await page.goBack()
     await expect.poll(() => top(page).then((t) => t?.path)).toBe(RETURNS)
+    await page.locator('.ktv-bottom-dialog:visible [aria-label="关闭"]').click()
+    await page.locator('.ktv-bottom-dialog:visible').waitFor({ state: 'hidden' })
+
+    // Deleting a pending return: its question, the id form-encoded, page 1 again.
+    await card(page, 'TH-2026-001').getByRole('button', { name: '删除' }).click()
+    await page.locator('.van-dialog', { hasText: '确定删除该退货单吗？' }).getByRole('button', { name: '确定' }).click()
+    await toastShown(page, '删除成功')
+    await expect.poll(() => card(page, 'TH-2026-001').count()).toBe(0)
+    expect(requests('/erp/returnOrder/deleteList').map((r) => r.body)).toEqual(['ids=1'])
 
     // An approved return that names no stock order asks for none and lists none.
     const asked = requests('/vorn-erp/stock/list').length
-    await page.locator('.ktv-bottom-dialog:visible [aria-label="关闭"]').click()
-    await page.locator('.ktv-bottom-dialog:visible').waitFor({ state: 'hidden' })
     await card(page, 'TH-2026-004').getByRole('button', { name: '出库单' }).click()
     await page.locator('.ktv-bottom-dialog:visible').waitFor()
     expect(await page.locator('.ktv-bottom-dialog:visible .warehouse-list-item').count()).toBe(0)
