@@ -55,7 +55,7 @@ describe('work reports', () => {
     expect(await field(page, 'outputNum').locator('input').inputValue()).toBe('12.00')
     expect(await field(page, 'defectNum').locator('input').inputValue()).toBe('3.00')
     expect(await field(page, 'goodNum').locator('input').inputValue()).toBe('9')
-    expect(await field(page, 'expectSalary').locator('input').inputValue()).toBe('13.5')
+    expect(await field(page, 'expectSalary').locator('input').inputValue()).toBe('13.50')
 
     await field(page, 'defectitems').click()
     const rows = page.locator('.bad-material-item-select-list__row')

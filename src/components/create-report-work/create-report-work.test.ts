@@ -75,7 +75,7 @@ describe('report form widget', () => {
     await type(w, 'goodNum', '7.9')
     await type(w, 'defectNum', '2.5')
     expect(shown(w, 'outputNum')).toBe('9')
-    expect(shown(w, 'expectSalary')).toBe('14')
+    expect(shown(w, 'expectSalary')).toBe('14.00')
     const asked = vi
       .mocked(ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork)
       .mock.calls.map((c) => c[0])
