@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { ENTRY_PAGE, pages } from './pages'
+import { ENTRY_PAGE, HOME_PAGE, pages } from './pages'
 import { registerPages, startPageStack } from './platform/pageStack'
 import { $cache } from './platform/cache'
 import { preloadFeedback, Tip } from './platform/feedback'
@@ -15,9 +15,6 @@ import { installGuard } from './common/router/guard'
 import { installPageHelpers } from './common/util/pageHelpers'
 import { filters } from './config/filters'
 import { $myFun } from './common/util/myFun'
-
-/** Where a page opened straight from an address offers to go instead of back. */
-const HOME_PAGE = '/pages/main/index/index'
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
 registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages, { home: HOME_PAGE })

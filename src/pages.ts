@@ -4,6 +4,8 @@ import type { PageDef } from './platform/pageStack'
 
 /** The entry page (the splash); the only page from which going back leaves the app. */
 export const ENTRY_PAGE = '/pages/main/loading/loading'
+/** The main page: the page stack's home, which a page opened straight from an address offers instead of back. */
+export const HOME_PAGE = '/pages/main/index/index'
 
 type PageRow = Omit<PageDef, 'component'>
 

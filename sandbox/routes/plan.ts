@@ -336,10 +336,7 @@ export const plansRoutes: RouteModule = {
 
     // The materials a plan may be made for: an order's lines with how much of each is planned, or every
     // material made in-house when no order is named.
-    const ORDER_MATERIALS = '/vorn-erp/saleOrder/getMaterialList'
-    api.post(ORDER_MATERIALS, async (c, next) => {
-      // Should the sales module answer this path too, it speaks for it.
-      if (api.routes.filter((r) => r.path === ORDER_MATERIALS && r.method === 'POST').length > 1) return next()
+    api.post('/vorn-erp/saleOrder/getMaterialList', async (c) => {
       const a = await args(c)
       const d = state.data
       if (blank(a.saleOrderId)) return c.json({ code: 200, msg: '查询成功', rows: d.materials.filter((m) => m.processRouteId), total: 0 })
