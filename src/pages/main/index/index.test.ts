@@ -8,6 +8,9 @@ import { registerPages, resetPageStack, stackEntries } from '@/platform/pageStac
 import { pages } from '@/pages'
 import MainIndex from './index.vue'
 
+// The tabs load their own figures; this test is about which tab is built when, so their requests never answer.
+vi.mock('@/common/service/http', () => ({ http: { request: () => new Promise(() => {}) } }))
+
 beforeEach(() => setActivePinia(createPinia()))
 
 async function mainPage(permissions: Permissions, unread: number[] = [0]) {
