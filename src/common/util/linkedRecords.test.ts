@@ -30,4 +30,28 @@ describe('linked records dialog', () => {
     expect(fb.calls.filter((c) => c.kind === 'hideLoading')).toHaveLength(3)
     resetFeedback()
   })
+
+  it('an opening its rule refuses asks nothing, shows no indicator and sets aside an earlier reply', async () => {
+    const fb = recordingFeedback()
+    useFeedback(fb)
+    const asked: string[] = []
+    let answer: (rows: number[]) => void = () => undefined
+    const linked = useLinkedRecords<number, string>(
+      (code) => {
+        asked.push(code)
+        return new Promise((resolve) => (answer = (rows) => resolve({ rows })))
+      },
+      (code) => code !== '',
+    )
+    const first = linked.open('CK1')
+    const second = linked.open('')
+    expect([linked.show.value, linked.rows.value]).toEqual([true, []])
+    answer([1])
+    await Promise.all([first, second])
+    expect(linked.rows.value).toEqual([])
+    expect(asked).toEqual(['CK1'])
+    expect(fb.calls.filter((c) => c.kind === 'loading')).toHaveLength(1)
+    expect(fb.calls.filter((c) => c.kind === 'hideLoading')).toHaveLength(1)
+    resetFeedback()
+  })
 })

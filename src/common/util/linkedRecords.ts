@@ -1,6 +1,7 @@
 // A dialog of the records linked to one document (the orders made from a quotation, the stock order of a
 // return): it opens at once with an empty list and is filled by one request under the masked
-// indicator; only the reply to the latest opening is applied.
+// indicator; only the reply to the latest opening is applied. An opening that `asks` refuses stays
+// empty without a request or the indicator, and sets aside the reply to an earlier opening.
 import { ref, shallowRef, type Ref } from 'vue'
 import { Tip } from '@/platform/feedback'
 import type { PagedResult } from '../service/types/common'
@@ -12,7 +13,10 @@ export interface LinkedRecords<T, A> {
   close(): void
 }
 
-export function useLinkedRecords<T, A>(fetch: (arg: A) => Promise<PagedResult<T> | null | undefined>): LinkedRecords<T, A> {
+export function useLinkedRecords<T, A>(
+  fetch: (arg: A) => Promise<PagedResult<T> | null | undefined>,
+  asks: (arg: A) => boolean = () => true,
+): LinkedRecords<T, A> {
   const show = ref(false)
   const rows = shallowRef<T[]>([])
   let asked = 0
@@ -23,6 +27,7 @@ export function useLinkedRecords<T, A>(fetch: (arg: A) => Promise<PagedResult<T>
       rows.value = []
       show.value = true
       const mine = ++asked
+      if (!asks(arg)) return
       Tip.loading('加载中', { mask: true })
       try {
         const reply = await fetch(arg)
