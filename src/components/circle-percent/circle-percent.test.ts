@@ -25,4 +25,10 @@ describe('circle-percent', () => {
     expect(full.find('.circle-percent__ring').classes('is-full')).toBe(true)
     expect(full.find('.circle-percent__wave').exists()).toBe(false)
   })
+
+  it.each([0, '0', -5, 'x'])('stays empty at %s', (percent) => {
+    const w = mount(CirclePercent, { props: { percent } })
+    expect(w.find('.circle-percent__wave').exists()).toBe(false)
+    expect(w.find('.circle-percent__ring').classes('is-full')).toBe(false)
+  })
 })
