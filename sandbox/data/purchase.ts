@@ -171,7 +171,8 @@ export function purchaseData(): PurchaseData {
       customFieldValues: [],
     },
     {
-      id: 2,
+      // A sales return, numbered with the sales returns.
+      id: 100,
       code: 'TH-2026-002',
       type: 1,
       status: 1,
@@ -240,12 +241,22 @@ export function purchaseData(): PurchaseData {
   const approvalRecords: ApprovalRecord[] = [
     { id: 1, type: 3, linkId: 1, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-1, '09:30:00'), approvalRemark: '同意采购' },
     { id: 2, type: 3, linkId: 4, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-2, '09:30:00'), approvalRemark: '单价偏高' },
-    { id: 3, type: 2, linkId: 2, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-2, '11:00:00'), approvalRemark: '' },
+    { id: 3, type: 2, linkId: 100, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-2, '11:00:00'), approvalRemark: '' },
     { id: 4, type: 3, linkId: 14, approvalStatus: 2, approvalUserName: '李四', reviewTime: day(-3, '16:20:00'), approvalRemark: '数量超出本月计划，请分两批下单' },
     { id: 5, type: 3, linkId: 15, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-4, '10:05:00'), approvalRemark: '供应商资质待复核' },
     { id: 6, type: 1, linkId: 8, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-5, '14:00:00'), approvalRemark: '退货数量与质检单不符' },
     { id: 7, type: 1, linkId: 9, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-6, '09:00:00'), approvalRemark: '同意退货' },
     { id: 8, type: 1, linkId: 11, approvalStatus: 2, approvalUserName: '李四', reviewTime: day(-7, '11:30:00'), approvalRemark: '缺少照片' },
+    // Quotations (their ids start at 301): an approved one and two rejected ones.
+    { id: 9, type: 4, linkId: 301, approvalStatus: 1, approvalUserName: '管理员', reviewTime: day(-28, '10:00:00'), approvalRemark: '报价合理' },
+    { id: 10, type: 4, linkId: 303, approvalStatus: 2, approvalUserName: '李四', reviewTime: day(-25, '15:30:00'), approvalRemark: '交货期太紧' },
+    { id: 11, type: 4, linkId: 312, approvalStatus: 2, approvalUserName: '管理员', reviewTime: day(-7, '09:10:00'), approvalRemark: '价格低于成本' },
   ]
+  // Approval records are found by document id alone, so purchase returns keep ids apart from the orders'.
+  for (const r of returnOrders) if (Number(r.type) === 2) r.id = PURCHASE_RETURN_IDS + Number(r.id)
+  for (const a of approvalRecords) if (a.type === 1) a.linkId = PURCHASE_RETURN_IDS + Number(a.linkId)
   return { inquiryOrders, purchaseOrders, returnOrders, approvalRecords }
 }
+
+/** Where the purchase returns' ids start: return n of the seeds is `PURCHASE_RETURN_IDS` + n. */
+export const PURCHASE_RETURN_IDS = 500

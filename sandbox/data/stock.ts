@@ -4,6 +4,7 @@ import type { StockOrder, StockOrderItem, StockType } from '../../src/common/ser
 import type { CustomFieldValue } from '../../src/common/service/types/customField'
 import { materialsData, MATERIAL } from './materials'
 import { day } from './time'
+import { PURCHASE_RETURN_IDS } from './purchase'
 
 export interface StockData {
   stockTypes: { inList: StockType[]; outList: StockType[] }
@@ -48,7 +49,7 @@ interface Seed {
 const M = MATERIAL
 const PO = (id: number) => ({ id, code: `CG-2026-${String(id).padStart(3, '0')}` })
 const PLAN = (id: number) => ({ id, code: `JH-${String(id).padStart(4, '0')}` })
-const RETURN = (id: number) => ({ id, code: `TH-2026-${String(id).padStart(3, '0')}` })
+const RETURN = (n: number) => ({ id: PURCHASE_RETURN_IDS + n, code: `TH-2026-${String(n).padStart(3, '0')}` })
 
 // 24 inbound and 14 outbound orders of every type; codes 5 and 7 are named by a sales return and a
 // delivery note, material 14 is never moved.

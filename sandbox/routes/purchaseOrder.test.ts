@@ -99,10 +99,10 @@ describe('sandbox purchase returns', () => {
     const page = await call('POST', '/erp/returnOrder/page', { pageNum: 1, pageSize: 99, type: 2 })
     expect(page.total).toBe(12)
     expect(page.rows!.every((r) => r.type === 2)).toBe(true)
-    expect((await call('POST', '/erp/approvalRecord/add', { linkId: 6, approvalStatus: 1, approvalRemark: 'ok', type: 1 })).code).toBe(200)
-    const approved = (await call('GET', '/erp/returnOrder/findById/6/2')).data as Row
+    expect((await call('POST', '/erp/approvalRecord/add', { linkId: 506, approvalStatus: 1, approvalRemark: 'ok', type: 1 })).code).toBe(200)
+    const approved = (await call('GET', '/erp/returnOrder/findById/506/2')).data as Row
     expect(approved).toMatchObject({ status: 1, wmsStockCode: expect.stringMatching(/^CK\d{11}$/) })
     const stock = await call('POST', '/vorn-erp/stock/list', { billType: 1, code: approved.wmsStockCode, pageNum: 1, pageSize: 99999 })
-    expect(stock.rows).toMatchObject([{ stockType: 24, linkId: 6 }])
+    expect(stock.rows).toMatchObject([{ stockType: 24, linkId: 506 }])
   })
 })
