@@ -10,6 +10,11 @@ import { encrypt } from '../../src/platform/cipher'
 // @ts-expect-error -- a plain .mjs helper shared with the setup scripts
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs'
 
+// The phones run on China time; the sandbox in this process dates its demo records on the same clock,
+// so that "today" is one day for both whatever the machine's own zone.
+const PHONE_TIME_ZONE = 'Asia/Shanghai'
+process.env.TZ = PHONE_TIME_ZONE
+
 // E2E_DIST lets several builds be tested side by side.
 const DIST = resolve(process.env.E2E_DIST || 'dist')
 const SHOTS = resolve('tests/e2e/screenshots')
@@ -74,7 +79,7 @@ export async function startE2E(suite: string): Promise<E2E> {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
+        timezoneId: PHONE_TIME_ZONE,
       })
       contexts.push(context)
       if (opts.storage) {
