@@ -79,4 +79,12 @@ describe('demo dataset', () => {
     for (const s of d.stockOrders) for (const i of s.items ?? []) expect(has(d.materials, i.materialId)).toBe(true)
     expect(d.plans.length).toBeGreaterThanOrEqual(25)
   })
+
+  it('holds no report that lies in the future, at whatever hour it is built', () => {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const n = new Date()
+    const now = `${n.getFullYear()}-${pad(n.getMonth() + 1)}-${pad(n.getDate())} ${pad(n.getHours())}:${pad(n.getMinutes())}:${pad(n.getSeconds())}`
+    const future = demoData().reports.filter((r) => String(r.reportTime ?? '') > now)
+    expect(future.map((r) => [r.id, r.reportTime])).toEqual([])
+  })
 })

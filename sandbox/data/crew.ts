@@ -4,7 +4,7 @@ import type { DefectItem, Entry, EntryReport, Plan } from '../../src/common/serv
 import { processesData, type DemoDefectItem } from './processes'
 import type { ProductionData } from './production'
 import { approvalStateText, efficiencyFigures, efficiencyOf, unitPriceOf, PIECE_RATE } from './reports'
-import { day } from './time'
+import { passed } from './time'
 
 export interface CrewMember {
   userId: number
@@ -54,7 +54,7 @@ export function crewShifts(plans: Plan[], entries: Entry[], reports: EntryReport
       const worker = CREW[mod(k * 5 + offset, CREW.length)]
       const hour = String(8 + mod(k, 9)).padStart(2, '0')
       const minute = String(mod(k * 7, 60)).padStart(2, '0')
-      const reportTime = day(offset, `${hour}:${minute}:00`)
+      const reportTime = passed(offset, `${hour}:${minute}:00`)
       const price = unitPriceOf(entry.processId, PIECE_RATE) ?? 0
       const report: EntryReport = {
         id: id++,
@@ -69,7 +69,7 @@ export function crewShifts(plans: Plan[], entries: Entry[], reports: EntryReport
         defectNum: bad,
         defectitems: items,
         reportDuration: 1,
-        actualStartTime: day(offset, `${hour}:00:00`),
+        actualStartTime: passed(offset, `${hour}:00:00`),
         actualEndTime: reportTime,
         priceWay: PIECE_RATE,
         unitPrice: price,

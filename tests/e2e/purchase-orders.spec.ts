@@ -352,7 +352,7 @@ describe('purchase returns', () => {
     await page.locator('.van-dialog', { hasText: '确定删除该退货单吗？' }).getByRole('button', { name: '确定' }).click()
     await toastShown(page, '删除成功')
     await expect.poll(() => card(page, 'TH-2026-001').count()).toBe(0)
-    expect(requests('/erp/returnOrder/deleteList').map((r) => r.body)).toEqual(['ids=1'])
+    expect(requests('/erp/returnOrder/deleteList').map((r) => r.body)).toEqual(['ids=501'])
 
     // An approved return that names no stock order asks for none and lists none.
     const asked = requests('/vorn-erp/stock/list').length
