@@ -152,7 +152,8 @@ describe('a plan’s work-order editor', () => {
     const saved = harness().sandbox.state.data.entries.filter((e) => e.planId === 3)
     const idOf = (name: string) => saved.find((e) => e.processName === name)!.id
     await page.getByRole('button', { name: '提交' }).click()
-    await toastShown(page, '保存成功')
+    // The template's save already showed "保存成功": wait for the plan's own save.
+    await expect.poll(() => requests('/vorn-erp/plan', 'PUT').length).toBe(1)
     const body = lastBody('/vorn-erp/plan', 'PUT')
     expect(body.delEntryIds).toEqual([idOf('质检')])
     expect(body.entries).toEqual([
@@ -163,8 +164,13 @@ describe('a plan’s work-order editor', () => {
       expect.objectContaining({ processId: 9, planNum: 25 }),
     ])
     expect(body.entries.filter((e: { id?: unknown }) => 'id' in e)).toHaveLength(2)
-    const after = harness().sandbox.state.data.entries.filter((e) => e.planId === 3)
-    expect(after.sort((a, b) => Number(a.sortNo) - Number(b.sortNo)).map((e) => e.processName)).toEqual([
+    // The request is logged as it arrives; the records change once it is handled.
+    const after = () =>
+      harness()
+        .sandbox.state.data.entries.filter((e) => e.planId === 3)
+        .sort((a, b) => Number(a.sortNo) - Number(b.sortNo))
+        .map((e) => e.processName)
+    await expect.poll(after).toEqual([
       '紧固件装配',
       '下料',
       '车削',
