@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { openSignedIn, recordToasts, toasts, toastShown, useE2E } from './harness'
 import { day } from '../../sandbox/data/time'
 import { generatedPlans } from '../../sandbox/routes/plan'
 
@@ -25,19 +25,6 @@ async function sheetChoose(page: Page, code: string, entry: string) {
   await page.locator('.van-action-sheet__item', { hasText: entry }).click()
 }
 
-/** Every toast text shown since the page opened, also one a loading indicator replaced at once. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) {
-        const text = t.textContent ?? ''
-        if (text && seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-}
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 /** A finger pulling the top page down by 160 px. */
 async function pullDown(page: Page) {
   await page.evaluate(async () => {
@@ -55,7 +42,6 @@ async function pullDown(page: Page) {
   })
 }
 
-const toast = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text)
 
 async function toBottom(page: Page, stepwise = true) {
   // Screen by screen, as a finger does, so that every card is drawn on the way down.
@@ -111,7 +97,7 @@ describe('plan actions from the list', () => {
     await expect.poll(() => lastBody().states).toEqual([1])
     await page.locator('.plan-item', { hasText: 'JH-0025' }).waitFor()
     await sheetChoose(page, 'JH-0025', '开始')
-    await toast(page, '计划已开始')
+    await toastShown(page, '计划已开始')
     await expect.poll(() => codes(page)).not.toContain('JH-0025')
     expect(harness().sandbox.state.data.plans.find((p) => p.code === 'JH-0025')?.state).toBe(2)
 
@@ -121,7 +107,7 @@ describe('plan actions from the list', () => {
     await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('.plan-item__more').click()
     expect(await page.locator('.van-action-sheet__item').allTextContents()).toEqual(['开始', '编辑', '删除'])
     await page.locator('.van-action-sheet__item', { hasText: '开始' }).click()
-    await toast(page, '计划已开始')
+    await toastShown(page, '计划已开始')
     await expect.poll(() => page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="state"]').textContent()).toBe('执行中')
     expect(planRequests().length).toBe(asked)
 
@@ -129,14 +115,14 @@ describe('plan actions from the list', () => {
     await harness().fault({ path: '/vorn-erp/plan/suspend/*', code: 500, msg: '计划正在结算，请稍后再试' })
     await sheetChoose(page, 'JH-0022', '挂起')
     await page.locator('.my-alert .van-dialog__confirm').click()
-    await toast(page, '计划正在结算，请稍后再试')
+    await toastShown(page, '计划正在结算，请稍后再试')
     expect(await toasts(page)).not.toContain('计划已挂起')
     expect(await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="suspend"]').count()).toBe(0)
 
     await sheetChoose(page, 'JH-0022', '挂起')
     await page.locator('.my-alert', { hasText: '确定要挂起当前生产计划吗？挂起后所有工序计划标记为“挂起”' }).waitFor()
     await page.locator('.my-alert .van-dialog__confirm').click()
-    await toast(page, '计划已挂起')
+    await toastShown(page, '计划已挂起')
     await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('[data-kind="suspend"]').waitFor()
     await shot('suspended')
     await page.locator('.plan-item', { hasText: 'JH-0022' }).locator('.plan-item__more').click()
@@ -147,7 +133,7 @@ describe('plan actions from the list', () => {
     await page.locator('.my-alert', { hasText: '删除后所有工序计划、报工数据均会被删除' }).waitFor()
     const before = planRequests().length
     await page.locator('.my-alert .van-dialog__confirm').click()
-    await toast(page, '计划已删除')
+    await toastShown(page, '计划已删除')
     await expect.poll(() => codes(page)).not.toContain('JH-0019')
     expect(planRequests().length).toBe(before + 1)
     expect(lastBody().pageNum).toBe(1)
@@ -262,7 +248,7 @@ describe('plan detail', () => {
     const running = entryCard(page, name ?? '')
     await running.getByRole('button', { name: '结束' }).click()
     await confirm(page, '确定要结束该工序工单吗？')
-    await toast(page, '工单结束成功')
+    await toastShown(page, '工单结束成功')
     await expect.poll(() => running.locator('[data-kind="state"]').textContent()).toBe('已结束')
 
     await onTop(page, '.van-tab', ).filter({ hasText: '报工履历' }).click()
@@ -281,15 +267,15 @@ describe('plan detail', () => {
 
     await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '挂起' }).click()
     await confirm(page, '确定要挂起当前生产计划吗？挂起后所有工序工单标记为“挂起”。')
-    await toast(page, '计划已挂起')
+    await toastShown(page, '计划已挂起')
     await expect.poll(() => footer(page)).toEqual(['恢复', '结束'])
     expect(await onTop(page, '[data-entry]').getByRole('button', { name: '报工' }).count()).toBe(0)
     await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '恢复' }).click()
     await confirm(page, '确定要恢复挂起标记的生产计划吗？')
-    await toast(page, '计划恢复成功')
+    await toastShown(page, '计划恢复成功')
     await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '结束' }).click()
     await confirm(page, '确定要结束当前生产计划吗？')
-    await toast(page, '计划已结束')
+    await toastShown(page, '计划已结束')
     await expect.poll(() => footer(page)).toEqual(['创建生产计划'])
     await expect.poll(() => onTop(page, '[data-entry] [data-kind="state"]').allTextContents()).toEqual(Array(5).fill('已结束'))
     await shot('detail-finished')
@@ -310,7 +296,7 @@ describe('plan detail', () => {
     expect(harness().sandbox.state.data.plans.find((p) => p.id === 3)?.state).toBe(1)
     await onTop(page, '.my-wrap__foot .van-button').filter({ hasText: '删除' }).click()
     await confirm(page, '删除后所有工序工单、报工数据均会被删除。')
-    await toast(page, '计划已删除')
+    await toastShown(page, '计划已删除')
     await expect.poll(() => topPath(page)).toBe('/pages/main/index/index')
     expect(harness().sandbox.state.data.plans.some((p) => p.id === 3)).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, openSignedIn, recordToasts, toBottom, toastShown, useE2E } from './harness'
+import { onTop, openSignedIn, recordToasts, toastShown, toBottom, useE2E } from './harness'
 
 const harness = useE2E('purchase-orders')
 const LIST = '/pages/purchase/purchaseOrder/purchaseOrder'
