@@ -1,5 +1,5 @@
-// Pickers that ask the server for what belongs to the latest pick (a supplier's sheets or orders, an
-// order's lines): a slow reply to an earlier pick must not fill the page after a newer one.
+// Whatever asks the server again before the last answer came (a new pick, a new search, a new tap) must not
+// be filled by the slow reply to an earlier ask.
 import { ref, shallowRef } from 'vue'
 import type { Id } from '@/common/service/types/common'
 
