@@ -207,11 +207,19 @@ describe('user information', () => {
 })
 
 describe('unread count', () => {
-  it('asks for the unread messages and keeps their total', async () => {
-    replies.getMessageList = () => Promise.resolve({ rows: [], total: 12 })
+  it('asks for one unread row and keeps the total the server counts, not the rows it sends', async () => {
+    replies.getMessageList = () => Promise.resolve({ rows: [{ id: 1 }], total: 12 })
     await expect(useStore().getNewNum()).resolves.toBe(12)
-    expect(calls).toEqual(['getMessageList {"pageNum":1,"pageSize":9999999,"state":1}'])
+    expect(calls).toEqual(['getMessageList {"pageNum":1,"pageSize":1,"state":1}'])
     expect(useStore().newNum).toBe(12)
+  })
+
+  it('keeps the last count when the request fails', async () => {
+    replies.getMessageList = () => Promise.resolve({ rows: [], total: 3 })
+    await useStore().getNewNum()
+    replies.getMessageList = () => Promise.reject(new Error('offline'))
+    await expect(useStore().getNewNum()).rejects.toThrow('offline')
+    expect(useStore().newNum).toBe(3)
   })
 })
 

@@ -204,8 +204,9 @@ export const useStore = defineStore('app', {
       this.setTenantInfo(tenant)
     },
 
+    /** The server counts the unread messages in `total`; one row is enough to read it. */
     async getNewNum(): Promise<number> {
-      const reply = (await getMessageList({ pageNum: 1, pageSize: 9999999, state: 1 })) as { total?: unknown } | null
+      const reply = (await getMessageList({ pageNum: 1, pageSize: 1, state: 1 })) as { total?: unknown } | null
       const total = Number(reply?.total) || 0
       this.setNewNum(total)
       return total
