@@ -20,6 +20,20 @@ describe('latestOnly', () => {
     expect(await p).toBeUndefined()
     expect(await ch.run(Promise.resolve(''))).toEqual({ reply: '' })
   })
+
+  it('tells an ask it is the latest until a later ask or a drop, and run and next share one count', async () => {
+    const ch = latestOnly()
+    const first = ch.next()
+    expect(first()).toBe(true)
+    const second = ch.next()
+    expect([first(), second()]).toEqual([false, true])
+    ch.drop()
+    expect(second()).toBe(false)
+    const third = ch.next()
+    const running = ch.run(later('z', 1))
+    expect(third()).toBe(false)
+    expect(await running).toEqual({ reply: 'z' })
+  })
 })
 
 describe('useRecordPopup', () => {

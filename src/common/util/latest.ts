@@ -3,23 +3,36 @@
 import { ref, shallowRef } from 'vue'
 import type { Id } from '@/common/service/types/common'
 
-/**
- * A channel of requests of which only the latest counts: `run(request)` resolves to the reply while no
- * later request was started, else (and on failure, which the HTTP client has reported) to undefined.
- */
-export function latestOnly() {
+/** A channel of asks of which only the latest counts. */
+export interface Latest {
+  /** Starts an ask; the check it gives is true while no later ask was started (nor the channel dropped). */
+  next(): () => boolean
+  /**
+   * The reply to `request` while it is the latest ask, else (and on failure, which the HTTP client has
+   * reported) undefined.
+   */
+  run<T>(request: Promise<T>): Promise<{ reply: T } | undefined>
+  /** Sets aside whatever is under way (the pick it answered was undone, the page went away). */
+  drop(): void
+}
+
+export function latestOnly(): Latest {
   let asked = 0
+  const next = () => {
+    const mine = ++asked
+    return () => mine === asked
+  }
   return {
+    next,
     async run<T>(request: Promise<T>): Promise<{ reply: T } | undefined> {
-      const mine = ++asked
+      const current = next()
       try {
         const reply = await request
-        return mine === asked ? { reply } : undefined
+        return current() ? { reply } : undefined
       } catch {
         return undefined
       }
     },
-    /** Sets aside whatever is under way (the pick it answered was undone). */
     drop() {
       asked++
     },

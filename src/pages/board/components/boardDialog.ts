@@ -2,6 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { PagedResult } from '@/common/service/types/common'
 import { Tip } from '@/platform/feedback'
+import { latestOnly } from '@/common/util/latest'
 
 type Load<T> = () => Promise<PagedResult<T> | T[] | null | undefined | void>
 
@@ -12,26 +13,26 @@ export function createBoardDialog<T>() {
   const title = ref('')
   const rows = shallowRef<T[]>([])
   const loading = ref(false)
-  let seq = 0
+  const openings = latestOnly()
 
   async function run(load: Load<T>, masked: boolean): Promise<T[] | undefined> {
-    const my = ++seq
+    const current = openings.next()
     loading.value = true
     if (masked) Tip.loading('加载中', { mask: true })
     try {
       const reply = await load()
-      return my === seq ? rowsOf<T>(reply) : undefined
+      return current() ? rowsOf<T>(reply) : undefined
     } catch {
       return undefined
     } finally {
       if (masked) Tip.hideLoading()
-      if (my === seq) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
   /** Opens at once, empty, and fills the list when the reply comes; a failure leaves it empty. */
   async function open(heading: string, load?: Load<T>, opts: { mask?: boolean } = {}): Promise<void> {
-    seq++
+    openings.drop()
     title.value = heading
     rows.value = []
     show.value = true

@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import type { EntryReport, GeneralStatistics, ProcessProgressStat } from '@/common/service/types/production'
 import type { CountQuery } from '@/common/service/types/production'
+import { latestOnly } from '@/common/util/latest'
 import type { ProgressChartData, RankingChartData, Slice } from './charts'
 import {
   defectSlices,
@@ -51,7 +52,7 @@ export function createBoard(deps: BoardDeps) {
 
   // The period whose figures are shown; a failed load goes back to it.
   let shown: Period = '1'
-  let seq = 0
+  const loads = latestOnly()
   let alive = false
   let masked = false
   let timer: unknown
@@ -93,7 +94,7 @@ export function createBoard(deps: BoardDeps) {
   ]
 
   async function load(): Promise<void> {
-    const my = ++seq
+    const current = loads.next()
     const code = selected.value
     const body = { countGranularity: code }
     mask(true)
@@ -110,13 +111,13 @@ export function createBoard(deps: BoardDeps) {
       ])
       replies = { general, reports: reportList, materials, processes, ranking: rankList, defects }
     } catch {
-      if (my === seq) {
+      if (current()) {
         mask(false)
         if (alive) selected.value = shown
       }
       return
     }
-    if (my !== seq) return
+    if (!current()) return
     mask(false)
     if (!alive) return
     shown = code
@@ -149,7 +150,7 @@ export function createBoard(deps: BoardDeps) {
     alive = false
     stopEvery(timer)
     // A load still running must not leave its mask up over the next tab.
-    seq++
+    loads.drop()
     mask(false)
   }
 
