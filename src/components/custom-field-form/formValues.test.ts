@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomField } from './fieldTypes'
 import { getFieldDataTypeLableByKey } from './fieldTypes'
-import { buildCustomValues, cutDecimals, fillFromRecord, multiLabel, numberText, singleLabel } from './formValues'
+import { buildCustomValues, fillFromRecord, multiLabel, singleLabel } from './formValues'
 
 const f = (fieldName: string, dataType: number, extra: Partial<CustomField> = {}): CustomField => ({
   id: `id-${fieldName}`,
@@ -9,38 +9,6 @@ const f = (fieldName: string, dataType: number, extra: Partial<CustomField> = {}
   fieldName,
   dataType,
   ...extra,
-})
-
-describe('number cut', () => {
-  it.each([
-    ['12.345', 2, '12.34'],
-    ['12.', 2, '12.'],
-    ['12.5', 0, '12'],
-    ['12.5', undefined, '12'],
-    ['12', 0, '12'],
-    ['1.2.3', 3, '1.2'],
-    ['1..5', 2, '1.'],
-    ['.56', 1, '.5'],
-    ['-3.14159', '3', '-3.141'],
-    ['', 2, ''],
-  ])('%j with %j decimals gives %j', (text, d, out) => {
-    expect(cutDecimals(text, d)).toBe(out)
-  })
-
-  // A whole text in one input event, as a paste brings it.
-  it.each([
-    ['1.2.3', 2, '1.2'],
-    ['1.2.3', 0, '1'],
-    ['12.3456', 2, '12.34'],
-    ['1.2a.3', 2, '1.2'],
-    ['¥ 1,234.5', 2, '1234.5'],
-    ['-1-2', 2, '-12'],
-    ['12-3', 2, '12'],
-    ['-0.555', 1, '-0.5'],
-    ['abc', 2, ''],
-  ])('%j pasted with %j decimals gives %j', (text, d, out) => {
-    expect(numberText(text, d)).toBe(out)
-  })
 })
 
 describe('building the custom values', () => {

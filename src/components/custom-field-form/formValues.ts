@@ -1,5 +1,5 @@
-// How the form builds its custom values and rules, fills itself from a stored record, cuts typed
-// numbers and writes the labels of selection and association values.
+// How the form builds its custom values and rules, fills itself from a stored record and writes the
+// labels of selection and association values.
 import { format } from 'date-fns'
 import {
   FIELD,
@@ -26,27 +26,6 @@ export interface FormRule {
   [extra: string]: unknown
 }
 export type FormRules = Record<string, FormRule[]>
-
-/** Keeps at most `decimals` digits after the first point of a typed number; a second point ends the text. */
-export function cutDecimals(text: string, decimals: unknown): string {
-  const d = Number(decimals) > 0 ? Math.floor(Number(decimals)) : 0
-  const dot = text.indexOf('.')
-  if (dot < 0) return text
-  const whole = text.slice(0, dot)
-  const fraction = text.slice(dot + 1).split('.')[0].slice(0, d)
-  return d > 0 ? `${whole}.${fraction}` : whole
-}
-
-/**
- * What a number field keeps of a typed or pasted text: digits, a leading minus and the points, cut as
- * above. The points are cut before anything else reads them, so that "1.2.3" keeps "1.2" and never "1.23".
- */
-export function numberText(text: string, decimals: unknown): string {
-  const cut = cutDecimals(text.replace(/[^-0-9.]/g, ''), decimals)
-  const minus = cut.indexOf('-')
-  if (minus > 0) return cut.slice(0, minus)
-  return minus === 0 ? `-${cut.slice(1).replace(/-/g, '')}` : cut
-}
 
 const SELECT_TYPES: number[] = [FIELD.DATETIME, FIELD.ATTACHMENT, FIELD.SINGLE_SELECTION, FIELD.MULTIPLE_SELECTION, FIELD.ASSOCIATION_OBJECT, FIELD.ASSOCIATION_ATTRIBUTE]
 

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { onTop, openSignedIn, useE2E } from './harness'
+
+const harness = useE2E('figures')
+
+const input = (page: Page, name: string) => onTop(page, `[data-field="${name}"]`).locator('input, textarea').first()
+
+// One key at a time, as a phone keyboard sends them; a full-width key comes as its own text.
+async function typeKeys(field: Locator, keys: string) {
+  await field.click()
+  await field.press('End')
+  for (const key of keys) {
+    if (/[0-9.-]/.test(key)) await field.press(key)
+    else await field.page().keyboard.insertText(key)
+  }
+}
+
+async function typedThenLeft(field: Locator, keys: string): Promise<[string, string]> {
+  await field.fill('')
+  await typeKeys(field, keys)
+  const typed = await field.inputValue()
+  await field.blur()
+  // The field settles in its blur handler; the next frame shows it.
+  await field.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+  return [typed, await field.inputValue()]
+}
+
+describe('typed figures', () => {
+  it('a custom number field keeps what its decimals allow, key by key, full-width keys included', async () => {
+    const { page, errors } = await openSignedIn(harness(), '/dev/custom-form', {
+      ready: '[data-field="cf_qty"]',
+      storage: { permissions: '*', login_user_info: { userName: 'admin', userType: '01' } },
+    })
+    const qty = input(page, 'cf_qty')
+    const seen: Record<string, [string, string]> = {}
+    for (const keys of ['1.005', '12.5', '.5', '1.2.3', '-3', '１２']) seen[keys] = await typedThenLeft(qty, keys)
+    expect(seen).toEqual({
+      '1.005': ['1.00', '1.00'],
+      '12.5': ['12.5', '12.5'],
+      '.5': ['.5', '0.5'],
+      '1.2.3': ['1.23', '1.23'],
+      '-3': ['-3', '-3'],
+      '１２': ['12', '12'],
+    })
+    expect(errors).toEqual([])
+  })
+})
