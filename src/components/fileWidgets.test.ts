@@ -76,7 +76,7 @@ describe('file preview', () => {
     expect(viewer.shown).toEqual([{ urls: ['https://f/a.png', 'https://f/b.jpg'], start: 0 }])
     expect(push).toHaveBeenCalledWith('/pages/plan/previewPDF/previewPDF', { url: 'https://f/1.pdf' })
     expect(opener.downloads).toEqual(['https://f/2.xlsx'])
-    expect(opener.opened).toEqual(['2.xlsx'])
+    expect(opener.opened).toEqual(['工艺.xlsx'])
     push.mockRestore()
   })
 

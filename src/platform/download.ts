@@ -1,5 +1,6 @@
 // File download to a local file, and opening it for the user.
 import { replaceable } from './replaceable'
+import { showOrSave } from './opening'
 
 export interface DownloadedFile {
   blob: Blob
@@ -135,22 +136,8 @@ export const browserFileOpener: FileOpener = {
     return { blob: got.blob, fileName: downloadFileName(address, got.headers.get('content-disposition')) }
   },
   async open(file) {
-    // The browser shows what it can (pictures, PDF, text) in a new tab; anything else it saves.
-    const href = URL.createObjectURL(file.blob)
-    if (!window.open(href, '_blank')) saveBlob(href, file.fileName)
-    setTimeout(() => URL.revokeObjectURL(href), 60_000)
+    showOrSave(file.blob, file.fileName)
   },
-}
-
-/** Hands a blob address to the browser's downloads under a file name. */
-export function saveBlob(href: string, fileName: string): void {
-  const a = document.createElement('a')
-  a.href = href
-  a.download = fileName
-  a.rel = 'noopener'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
 }
 
 const slot = replaceable<FileOpener>(browserFileOpener)

@@ -3,7 +3,8 @@
 // downloaded is ever run, and only https addresses are fetched.
 import { replaceable } from './replaceable'
 import { Tip } from './feedback'
-import { fetchWithProgress, saveBlob } from './download'
+import { fetchWithProgress } from './download'
+import { saveFile } from './opening'
 
 export interface DownloadedPackage {
   url: string
@@ -60,9 +61,7 @@ export const browserPackageUpdater: PackageUpdater = {
   async install(pkg) {
     if (!isHttpsAddress(pkg.url)) throw new PackageRefused('安装包不是通过 https 下载的')
     if (pkg.status !== 200 || pkg.blob.size === 0) throw new PackageRefused('安装包为空')
-    const href = URL.createObjectURL(new Blob([pkg.blob], { type: 'application/octet-stream' }))
-    saveBlob(href, pkg.fileName)
-    setTimeout(() => URL.revokeObjectURL(href), 60_000)
+    saveFile(pkg.blob, pkg.fileName)
     await Tip.confirm({
       title: '更新提示',
       content: `浏览器无法直接安装新版本，安装包“${pkg.fileName}”已保存，请在下载目录中打开并安装。`,

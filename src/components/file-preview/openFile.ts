@@ -25,6 +25,7 @@ export function openPreviewEntry(entry: PreviewEntry, all: readonly PreviewEntry
   // Failures to fetch or open show nothing.
   return fileOpener
     .download(entry.url)
-    .then((file) => fileOpener.open(file))
+    // Saved or shown under the name the list shows, whose suffix gave the kind.
+    .then((file) => fileOpener.open({ ...file, fileName: entry.originalName || file.fileName }))
     .catch((err: unknown) => console.warn('file open failed', err))
 }
