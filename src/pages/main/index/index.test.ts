@@ -8,10 +8,24 @@ import { registerPages, resetPageStack, stackEntries } from '@/platform/pageStac
 import { pages } from '@/pages'
 import MainIndex from './index.vue'
 
-// The tabs load their own figures; this test is about which tab is built when, so their requests never answer.
-vi.mock('@/common/service/http', () => ({ http: { request: () => new Promise(() => {}) } }))
+// The tabs load their own figures; this test is about which tab is built and asked when, so their requests
+// are recorded and never answer.
+const asked: string[] = []
+vi.mock('@/common/service/http', () => ({
+  http: {
+    request: (c: { url: string }) => {
+      asked.push(c.url)
+      return new Promise(() => {})
+    },
+  },
+}))
+const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 5)))
+const counterAsks = () => asked.filter((u) => u.includes('selectCenterData')).length
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  asked.length = 0
+})
 
 async function mainPage(permissions: Permissions, unread: number[] = [0]) {
   const store = useStore()
@@ -27,7 +41,7 @@ async function mainPage(permissions: Permissions, unread: number[] = [0]) {
 }
 
 describe('main page', () => {
-  it('opens on the first permitted tab once, and builds a tab anew on each choice', async () => {
+  it('opens on the first permitted tab once, and keeps a visited tab alive to show it again', async () => {
     const { w, getNewNum } = await mainPage(['mobile:board', 'mobile:plan:add'], [2])
     expect(w.find('.my-tabbar__item.is-active').attributes('data-tab')).toBe('board')
     expect(w.text()).not.toContain('无访问权限')
@@ -38,14 +52,47 @@ describe('main page', () => {
     await flushPromises()
     expect(getNewNum).toHaveBeenCalledTimes(1)
     expect(mine().props()).toMatchObject({ cur: 'people', newNum: 2 })
-    const firstMine = mine().vm
+    const firstMine = mine().element
 
     await w.find('[data-tab="board"]').trigger('click')
     await flushPromises()
     expect(mine().exists()).toBe(false)
     await w.find('[data-tab="people"]').trigger('click')
     await flushPromises()
-    expect(mine().vm).not.toBe(firstMine)
+    expect(getNewNum).toHaveBeenCalledTimes(3)
+    expect(mine().element).toBe(firstMine)
+    w.unmount()
+  })
+
+  it('a tab shown again asks its figures afresh once it has painted', async () => {
+    const { w } = await mainPage('*')
+    await painted()
+    expect(counterAsks()).toBe(1)
+    const home = w.find('.home').element
+
+    await w.find('[data-tab="people"]').trigger('click')
+    await painted()
+    await w.find('[data-tab="home"]').trigger('click')
+    await flushPromises()
+    expect(w.find('.home').element).toBe(home)
+    expect(counterAsks()).toBe(1)
+    await painted()
+    expect(counterAsks()).toBe(2)
+    w.unmount()
+  })
+
+  it('the workbench works out its entries again each time it is shown', async () => {
+    const { w, store } = await mainPage('*')
+    await w.find('[data-tab="workbench"]').trigger('click')
+    await painted()
+    expect(w.findAll('.workbench__group')).toHaveLength(4)
+
+    await w.find('[data-tab="people"]').trigger('click')
+    await painted()
+    store.permissions = ['mobile:workbench', 'mobile:plan']
+    await w.find('[data-tab="workbench"]').trigger('click')
+    await painted()
+    expect(w.findAll('.workbench__group').map((g) => g.attributes('data-group'))).toEqual(['生产管理'])
     w.unmount()
   })
 

@@ -135,6 +135,39 @@ describe('board ticker', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('shown again, it starts at 今天 with one timer and loads afresh, keeping its figures until the reply', async () => {
+    const s = scriptedApi()
+    const board = createBoard({ api: s.api, loading: () => {} })
+    const first = board.start()
+    s.pending[0].release()
+    await first
+    const week = board.select('7')
+    s.pending[1].release()
+    await week
+    board.stop()
+    expect(vi.getTimerCount()).toBe(0)
+
+    const again = board.start()
+    expect(vi.getTimerCount()).toBe(1)
+    expect(board.selected.value).toBe('1')
+    expect(board.stats.value.planQty).toBe(700)
+    expect(s.pending[2].code).toBe('1')
+    s.pending[2].release()
+    await again
+    expect(board.stats.value.planQty).toBe(100)
+    expect(board.top3.value).toHaveLength(1)
+
+    // Shown on 今天 already: the same period loads again, the sections stay drawn meanwhile.
+    board.stop()
+    const today = board.start()
+    expect(board.top3.value).toHaveLength(1)
+    s.pending[3].release()
+    await today
+    expect(s.calls.filter(([n]) => n === 'general').map(([, q]) => q.countGranularity)).toEqual(['1', '7', '1', '1'])
+    board.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('a board made again after leaving runs one timer', async () => {
     const s = scriptedApi()
     for (let i = 0; i < 3; i++) {

@@ -1,5 +1,5 @@
 // The board's state and its loads: six requests at once, applied only together, by the latest load of a
-// live board; a 3-second ticker from creation to removal.
+// shown board; a 3-second ticker while it is shown.
 import { ref, shallowRef } from 'vue'
 import type { EntryReport, GeneralStatistics, ProcessProgressStat } from '@/common/service/types/production'
 import type { CountQuery } from '@/common/service/types/production'
@@ -33,6 +33,7 @@ export interface BoardDeps {
 }
 
 export const TICK_MS = 3000
+const TODAY: Period = '1'
 
 const zeroStats = (): GeneralStatistics => ({ defectPercent: 0, planQty: 0, outPutQty: 0, orderQty: 0 })
 
@@ -40,7 +41,7 @@ export function createBoard(deps: BoardDeps) {
   const every = deps.setInterval ?? ((fn, ms) => globalThis.setInterval(fn, ms))
   const stopEvery = deps.clearInterval ?? ((id) => globalThis.clearInterval(id as ReturnType<typeof setInterval>))
 
-  const selected = ref<Period>('1')
+  const selected = ref<Period>(TODAY)
   const stats = ref<GeneralStatistics>(zeroStats())
   const reports = shallowRef<EntryReport[]>([])
   const tickerIndex = ref(0)
@@ -51,7 +52,7 @@ export function createBoard(deps: BoardDeps) {
   const slices = shallowRef<Slice[]>([])
 
   // The period whose figures are shown; a failed load goes back to it.
-  let shown: Period = '1'
+  let shown: Period = TODAY
   const loads = latestOnly()
   let alive = false
   let masked = false
@@ -130,12 +131,15 @@ export function createBoard(deps: BoardDeps) {
     }
   }
 
+  /** At its first showing and each later one: the ticker runs and the board loads today's figures afresh. */
   function start(): Promise<void> {
     alive = true
-    timer = every(() => {
-      tickerIndex.value = nextTick(tickerIndex.value, reports.value.length)
-    }, TICK_MS)
-    return load()
+    if (timer === undefined)
+      timer = every(() => {
+        tickerIndex.value = nextTick(tickerIndex.value, reports.value.length)
+      }, TICK_MS)
+    // The period chosen on an earlier visit is not kept.
+    return selected.value === TODAY ? load() : select(TODAY)
   }
 
   function select(value: Period): Promise<void> {
@@ -149,6 +153,7 @@ export function createBoard(deps: BoardDeps) {
     if (!alive) return
     alive = false
     stopEvery(timer)
+    timer = undefined
     // A load still running must not leave its mask up over the next tab.
     loads.drop()
     mask(false)
