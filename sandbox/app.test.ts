@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './app'
+import { authMark } from './state'
 import { encrypt } from '../src/platform/cipher'
 
 const KEY = '1234567890abcdef'
@@ -72,6 +73,54 @@ describe('sandbox fault switches', () => {
     await sb.app.request('/__sandbox__/reset', { method: 'POST' })
     expect(sb.state.data.users.length).toBeGreaterThan(0)
     expect(sb.state.tokens.has(String(token))).toBe(false)
+  })
+})
+
+describe('sandbox test switches', () => {
+  const SELF = 'http://sandbox.test'
+  it.each([
+    ['another site', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }],
+    ['a sibling site', { origin: 'http://sub.sandbox.test', 'sec-fetch-site': 'same-site' }],
+    ['a foreign origin naming no site', { origin: 'https://evil.example' }],
+    ['an opaque origin', { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+  ])('refuse a request from %s, changing nothing', async (_who, headers) => {
+    const sb = createSandbox()
+    sb.state.log.push({ method: 'GET', path: '/x', query: {}, contentType: '', body: '', authorization: '' })
+    const calls = [
+      sb.app.request(`${SELF}/__sandbox__/reset`, { method: 'POST', headers }),
+      sb.app.request(`${SELF}/__sandbox__/fault`, { method: 'POST', headers: { ...headers, 'content-type': 'text/plain' }, body: JSON.stringify({ path: '*', status: 500 }) }),
+      sb.app.request(`${SELF}/__sandbox__/data/users`, { method: 'POST', headers, body: '[]' }),
+      sb.app.request(`${SELF}/__sandbox__/log`, { headers }),
+      sb.app.request(`${SELF}/__sandbox__/log`, { method: 'DELETE', headers }),
+    ]
+    for (const res of await Promise.all(calls)) expect(res.status).toBe(403)
+    expect(sb.state.faults).toEqual([])
+    expect(sb.state.data.users.length).toBeGreaterThan(0)
+    expect(sb.state.log).toHaveLength(1)
+  })
+
+  it.each([
+    ['its own pages', { origin: SELF, 'sec-fetch-site': 'same-origin' }],
+    ['the address bar', { 'sec-fetch-site': 'none' }],
+    ['the harness, outside any browser', {}],
+  ])('answer %s', async (_who, headers) => {
+    const sb = createSandbox()
+    const res = await sb.app.request(`${SELF}/__sandbox__/fault`, { method: 'POST', headers, body: JSON.stringify({ path: '/x', code: 500 }) })
+    expect(res.status).toBe(200)
+    expect(sb.state.faults).toHaveLength(1)
+  })
+
+  it('keep no Authorization value in the request log, yet tell tokens apart', async () => {
+    const sb = createSandbox()
+    const token = String((await login(sb, 'admin@hdjm', 'admin123')).data?.access_token)
+    for (const authorization of [`Bearer ${token}`, 'Bearer other-token', 'Basic YWRtaW46YWRtaW4xMjM=', ''])
+      await sb.app.request('/api/system/user/getInfo', { headers: { authorization } })
+    const kept = JSON.stringify(await (await sb.app.request('/__sandbox__/log')).json())
+    for (const secret of [token, 'other-token', 'YWRtaW46YWRtaW4xMjM=']) expect(kept).not.toContain(secret)
+    const marks = sb.state.log.filter((r) => r.path === '/system/user/getInfo').map((r) => r.authorization)
+    expect(marks).toEqual([authMark(`Bearer ${token}`), authMark('Bearer other-token'), authMark('Basic YWRtaW46YWRtaW4xMjM='), ''])
+    expect(marks[0]).toMatch(/^Bearer #[0-9a-f]{10}$/)
+    expect(marks[0]).not.toBe(marks[1])
   })
 })
 

@@ -6,7 +6,7 @@ import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { freshState, resetState, type Api, type Fault, type RouteModule, type SandboxEnv, type SandboxState } from './state'
+import { authMark, freshState, resetState, type Api, type Fault, type RouteModule, type SandboxEnv, type SandboxState } from './state'
 import { routeModules } from './routes'
 
 export interface SandboxOptions {
@@ -75,6 +75,17 @@ function takeFault(state: SandboxState, method: string, path: string): Fault | u
   return f
 }
 
+/**
+ * A page of another site must not reset the data or plant faults: the browser names the caller's site
+ * and origin. A caller outside any browser (the test harness) names neither and is let through.
+ */
+function ownCaller(c: Context): boolean {
+  const site = c.req.header('sec-fetch-site')
+  if (site && site !== 'same-origin' && site !== 'none') return false
+  const origin = c.req.header('origin')
+  return !origin || origin === new URL(c.req.url).origin
+}
+
 export function createSandbox(opts: SandboxOptions = {}) {
   const modules = opts.modules ?? routeModules
   const state = freshState(modules)
@@ -86,6 +97,10 @@ export function createSandbox(opts: SandboxOptions = {}) {
 
   // ---- test switches (never called by the app) ----
   const test = new Hono()
+  test.use('*', async (c, next) => {
+    if (!ownCaller(c)) return c.json({ code: 403, msg: '测试开关只接受本站的请求' }, 403)
+    await next()
+  })
   test.post('/reset', (c) => {
     resetState(state, modules)
     return c.json({ ok: true })
@@ -119,7 +134,7 @@ export function createSandbox(opts: SandboxOptions = {}) {
       query: c.req.query(),
       contentType: c.req.header('content-type') ?? '',
       body: raw.length > 4000 ? `${raw.slice(0, 4000)}…` : raw,
-      authorization: c.req.header('authorization') ?? '',
+      authorization: authMark(c.req.header('authorization')),
     })
     if (state.log.length > 500) state.log.shift()
 

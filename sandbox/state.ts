@@ -1,5 +1,6 @@
 // The sandbox's in-memory state and the shape of its route modules.
 import type { Hono } from 'hono'
+import { createHash } from 'node:crypto'
 import { demoData, type DemoData, type DemoUser } from './data'
 import { seededFiles, type StoredFile } from './data/documents'
 
@@ -26,8 +27,23 @@ export interface LoggedRequest {
   query: Record<string, string>
   contentType: string
   body: string
+  /** The Authorization header as `authMark` gives it: never the credential itself. */
   authorization: string
 }
+
+/**
+ * What the request log keeps of an Authorization header: its scheme and a short fingerprint of the
+ * credential, enough to tell which token came without keeping one that could be used.
+ */
+export function authMark(header: string | undefined): string {
+  const text = (header ?? '').trim()
+  if (!text) return ''
+  const gap = text.indexOf(' ')
+  if (gap < 0) return '#' + fingerprint(text)
+  return `${text.slice(0, gap)} #${fingerprint(text.slice(gap + 1).trim())}`
+}
+
+const fingerprint = (secret: string) => createHash('sha256').update(secret).digest('hex').slice(0, 10)
 
 export interface SandboxState {
   /** Tenants and users, plus each route module's own demo data under its `key`. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openSignedIn, PICTURES, scriptImagePicker, startE2E, type E2E } from './harness'
 import type { RequestOptions } from '../../src/common/service/request'
+import { authMark } from '../../sandbox/state'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -54,7 +55,7 @@ describe('server access', () => {
     await request(page, { method: 'post', url: 'vorn-erp/material/list' })
 
     const [post, get, empty, del, bare] = e2e.log()
-    expect(post).toMatchObject({ method: 'POST', path: '/vorn-erp/message/list', authorization: `Bearer ${token}`, contentType: expect.stringContaining('application/json') })
+    expect(post).toMatchObject({ method: 'POST', path: '/vorn-erp/message/list', authorization: authMark(`Bearer ${token}`), contentType: expect.stringContaining('application/json') })
     expect(get).toMatchObject({ method: 'GET', query: { dictType: 'brn_vorn_info' }, body: '' })
     expect(empty).toMatchObject({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: '' })
     expect(del).toMatchObject({ method: 'DELETE', path: '/erp/quotation/0', contentType: 'application/x-www-form-urlencoded', body: '' })
@@ -124,7 +125,7 @@ describe('server access', () => {
     expect(await page.evaluate(() => (window as unknown as { __platform: Hooks }).__platform.storeState().token)).toBe(fresh)
     expect(await topPath(page)).toBe(MAIN)
     // The main page's own call now goes out with the new token and is answered.
-    await expect.poll(() => e2e.log().find((r) => r.path === '/vorn-erp/message/list')?.authorization).toBe(`Bearer ${fresh}`)
+    await expect.poll(() => e2e.log().find((r) => r.path === '/vorn-erp/message/list')?.authorization).toBe(authMark(`Bearer ${fresh}`))
     await shot('401-signed-in-again')
     expect(errors).toEqual([])
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openSignedIn, PICTURES, scriptImagePicker, useE2E } from './harness'
+import { authMark } from '../../sandbox/state'
 
 const harness = useE2E('shared-widgets')
 const { GREEN, ORANGE } = PICTURES
@@ -25,8 +26,8 @@ describe('shared widgets', () => {
       .log()
       .filter((r) => r.path === '/file/upload')
     expect(uploads.map((r) => [r.method, r.authorization, r.contentType.split(';')[0]])).toEqual([
-      ['POST', `Bearer ${token}`, 'multipart/form-data'],
-      ['POST', `Bearer ${token}`, 'multipart/form-data'],
+      ['POST', authMark(`Bearer ${token}`), 'multipart/form-data'],
+      ['POST', authMark(`Bearer ${token}`), 'multipart/form-data'],
     ])
     const uploaded = [...harness().sandbox.state.files].filter(([id]) => !id.startsWith('doc-'))
     expect(uploaded.map(([, f]) => f.name)).toEqual(['绿色.png', 'orange.png'])
