@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { RequestFailure } from '@/common/service/http'
 import { latestOnly, useRecordPopup } from './latest'
 
-const later = <T>(value: T, ms: number, fail = false) => new Promise<T>((ok, no) => setTimeout(() => (fail ? no(new Error('x')) : ok(value)), ms))
+const later = <T>(value: T, ms: number, fail = false) =>
+  new Promise<T>((ok, no) => setTimeout(() => (fail ? no(new RequestFailure('x', 500)) : ok(value)), ms))
 
 describe('latestOnly', () => {
   it('gives only the latest reply, whatever order they come in', async () => {
@@ -19,6 +21,14 @@ describe('latestOnly', () => {
     ch.drop()
     expect(await p).toBeUndefined()
     expect(await ch.run(Promise.resolve(''))).toEqual({ reply: '' })
+  })
+
+  it('passes on an error that is not the HTTP client\'s failure, latest or not', async () => {
+    const ch = latestOnly()
+    const fault = new TypeError('rows is undefined')
+    const old = ch.run(Promise.reject(fault))
+    await expect(ch.run(Promise.reject(fault))).rejects.toBe(fault)
+    await expect(old).rejects.toBe(fault)
   })
 
   it('tells an ask it is the latest until a later ask or a drop, and run and next share one count', async () => {

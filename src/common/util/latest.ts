@@ -2,6 +2,7 @@
 // be filled by the slow reply to an earlier ask.
 import { ref, shallowRef } from 'vue'
 import type { Id } from '@/common/service/types/common'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 
 /** A channel of asks of which only the latest counts. */
 export interface Latest {
@@ -29,7 +30,8 @@ export function latestOnly(): Latest {
       try {
         const reply = await request
         return current() ? { reply } : undefined
-      } catch {
+      } catch (err) {
+        ignoreRequestFailure(err)
         return undefined
       }
     },

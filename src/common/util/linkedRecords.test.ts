@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
 import { useLinkedRecords } from './linkedRecords'
+import { RequestFailure } from '@/common/service/http'
 
 describe('linked records dialog', () => {
   it('opens empty, applies only the latest opening, and stays empty after a failure', async () => {
@@ -12,7 +13,7 @@ describe('linked records dialog', () => {
       (key) =>
         new Promise((resolve, reject) => {
           replies[key] = (rows) => resolve({ rows })
-          fails[key] = () => reject(new Error(key))
+          fails[key] = () => reject(new RequestFailure(key))
         }),
     )
     const first = linked.open('a')

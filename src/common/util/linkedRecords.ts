@@ -5,6 +5,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { Tip } from '@/platform/feedback'
 import type { PagedResult } from '../service/types/common'
+import { ignoreRequestFailure } from '../service/quiet'
+import { latestOnly } from './latest'
 
 export interface LinkedRecords<T, A> {
   readonly show: Ref<boolean>
@@ -19,21 +21,22 @@ export function useLinkedRecords<T, A>(
 ): LinkedRecords<T, A> {
   const show = ref(false)
   const rows = shallowRef<T[]>([])
-  let asked = 0
+  const openings = latestOnly()
   return {
     show,
     rows,
     async open(arg) {
       rows.value = []
       show.value = true
-      const mine = ++asked
+      const current = openings.next()
       if (!asks(arg)) return
       Tip.loading('加载中', { mask: true })
       try {
         const reply = await fetch(arg)
-        if (mine === asked) rows.value = reply?.rows ?? []
-      } catch {
+        if (current()) rows.value = reply?.rows ?? []
+      } catch (err) {
         // The HTTP client has said why; the dialog stays empty.
+        ignoreRequestFailure(err)
       } finally {
         Tip.hideLoading()
       }

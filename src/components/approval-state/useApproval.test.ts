@@ -4,6 +4,7 @@ import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedba
 import * as sales from '@/common/service/api/sales'
 import { APPROVALS, approvalButtons, recordResult, type ApprovalKind } from './approvals'
 import { useApproval } from './useApproval'
+import { RequestFailure } from '@/common/service/http'
 
 vi.mock('@/common/service/api/sales', () => ({
   approvalRecordAdd: vi.fn(() => Promise.resolve()),
@@ -68,7 +69,7 @@ describe('document approval', () => {
   it('reloads the returns; a failed decision leaves the row and the list alone and accepts another', async () => {
     const h = host([{ id: 1, status: 0 }])
     const a = useApproval('purchaseReturn', h)
-    vi.mocked(sales.approvalRecordAdd).mockRejectedValueOnce(new Error('refused'))
+    vi.mocked(sales.approvalRecordAdd).mockRejectedValueOnce(new RequestFailure('refused'))
     a.toExamine(h.list.rows.value[0], 0)
     a.approvalRemark.value = 'x'
     await a.setExamine(1)
@@ -91,7 +92,7 @@ describe('document approval', () => {
     expect(a.examineList.value).toEqual(records)
     // The sales-return page shows no indicator while its records load.
     expect(tip.calls).toEqual([])
-    vi.mocked(sales.approvalRecordPage).mockRejectedValueOnce(new Error('down'))
+    vi.mocked(sales.approvalRecordPage).mockRejectedValueOnce(new RequestFailure('down'))
     await useApproval('quotation', host([])).showExamine({ id: 5 }, 0)
     await settle()
     expect(tip.calls.map((c) => c.kind)).toEqual(['loading', 'hideLoading'])

@@ -4,6 +4,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { Tip } from '@/platform/feedback'
 import { approvalRecordPage } from '@/common/service/api/sales'
+import { ignoreRequestFailure } from '@/common/service/quiet'
+import { latestOnly } from '@/common/util/latest'
 import type { ApprovalDecision, ApprovalRecord } from '@/common/service/types/approval'
 import type { Id } from '@/common/service/types/common'
 import { APPROVALS, type ApprovalKind, type ApprovalMember } from './approvals'
@@ -46,7 +48,7 @@ export function useApproval<T extends Decidable>(kind: ApprovalKind | ApprovalMe
   const showExamineDialog = ref(false)
   const examineList = shallowRef<ApprovalRecord[]>([])
   let deciding = false
-  let recordsAsked = 0
+  const recordAsks = latestOnly()
 
   function toExamine(row: T, index: number) {
     approvalRemark.value = ''
@@ -68,9 +70,10 @@ export function useApproval<T extends Decidable>(kind: ApprovalKind | ApprovalMe
     Tip.loading('审核中...', { mask: true })
     try {
       await member.decide(row.id, decision, approvalRemark.value)
-    } catch {
+    } catch (err) {
       Tip.hideLoading()
       deciding = false
+      ignoreRequestFailure(err)
       return
     }
     Tip.hideLoading()
@@ -87,16 +90,17 @@ export function useApproval<T extends Decidable>(kind: ApprovalKind | ApprovalMe
   }
 
   async function showExamine(row: T, _index: number) {
-    const asked = ++recordsAsked
+    const current = recordAsks.next()
     showExamineDialog.value = true
     examineList.value = []
     if (row.id === undefined) return
     if (member.recordsMask) Tip.loading('加载中', { mask: true })
     try {
       const reply = await approvalRecordPage({ linkId: row.id })
-      if (asked === recordsAsked) examineList.value = Array.isArray(reply?.rows) ? reply.rows : []
-    } catch {
+      if (current()) examineList.value = Array.isArray(reply?.rows) ? reply.rows : []
+    } catch (err) {
       // The HTTP client has reported it; the dialog shows "暂无数据".
+      ignoreRequestFailure(err)
     } finally {
       if (member.recordsMask) Tip.hideLoading()
     }

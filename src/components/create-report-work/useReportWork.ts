@@ -5,6 +5,8 @@ import { inject, nextTick, provide, reactive, ref, watch, type InjectionKey, typ
 import type { PickerOption } from 'vant'
 import { ServerApi } from '@/common/service/catalogue'
 import type { Entry, Plan, SalaryConfig } from '@/common/service/types/production'
+import { ignoreRequestFailure } from '@/common/service/quiet'
+import { latestOnly } from '@/common/util/latest'
 import { timeFormat, usePageHelpers } from '@/common/util/pageHelpers'
 import { Tip } from '@/platform/feedback'
 import type { Person } from '@/components/produce-person-select-list/personPicks'
@@ -80,19 +82,13 @@ export function useReportWork(opts: {
 
   // ---- producers: only the answer for the work order chosen last decides ----
 
-  let permissionTicket = 0
+  const permissionAsks = latestOnly()
   async function getPermission(row: Entry) {
-    const ticket = ++permissionTicket
-    let reply: { num?: number } | undefined
-    try {
-      reply = await ServerApi.vornerpEntryReportFindPermissionId<{ num?: number }>(
-        {},
-        { id: String(row.processId ?? '') },
-      )
-    } catch {
-      return
-    }
-    if (ticket !== permissionTicket) return
+    const got = await permissionAsks.run(
+      ServerApi.vornerpEntryReportFindPermissionId<{ num?: number } | undefined>({}, { id: String(row.processId ?? '') }),
+    )
+    if (!got) return
+    const reply = got.reply
     producePersonList.value = reply?.num !== undefined && Number(reply.num) === 0 ? [] : me()
   }
 
@@ -158,10 +154,10 @@ export function useReportWork(opts: {
 
   // ---- wage: replies count only for the work order and price way of the latest lookup ----
 
-  let wageTicket = 0
+  const wageAsks = latestOnly()
   let isOne = true
   async function getMoney() {
-    const ticket = ++wageTicket
+    const current = wageAsks.next()
     const masked = !widget && !isOne
     isOne = false
     if (masked) Tip.loading('查询中...', { mask: true })
@@ -171,20 +167,21 @@ export function useReportWork(opts: {
     const ask = ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork<SalaryConfig>
     if (!widget) {
       void ask(wageQuery('standardEfficiency', chosen, userName, way)).then(
-        (r) => ticket === wageTicket && syncForm({ cycleTime: r?.cycleTime ?? 0, jph: r?.jph ?? 0 }),
-        () => undefined,
+        (r) => current() && syncForm({ cycleTime: r?.cycleTime ?? 0, jph: r?.jph ?? 0 }),
+        ignoreRequestFailure,
       )
     }
     try {
       const r = await ask(wageQuery('unitPrice', chosen, userName, way, widget))
-      if (ticket !== wageTicket) return
+      if (!current()) return
       // The widget takes the price as it comes; the page counts a missing one as 0.
       local.unitPrice = widget ? r?.unitPrice : Number(r?.unitPrice ?? 0) || 0
       syncForm({ unitPrice: local.unitPrice })
-    } catch {
+    } catch (err) {
       // The HTTP client has said why; the unit price stays.
+      ignoreRequestFailure(err)
     } finally {
-      if (masked && ticket === wageTicket) Tip.hideLoading()
+      if (masked && current()) Tip.hideLoading()
     }
   }
 

@@ -3,6 +3,7 @@ import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedba
 import type { PageQuery } from '@/common/service/types/common'
 import { DOCUMENT_LISTS, type DocumentKind, type DocumentListMember } from './documentLists'
 import { createDocumentList, type HeadHandle } from './useDocumentList'
+import { RequestFailure } from '@/common/service/http'
 
 interface Row {
   id: number
@@ -108,7 +109,7 @@ describe('document list frame', () => {
     s.calls[0].resolve(s.page(1, 10, 25))
     await settle()
     void doc.list.loadMore()
-    s.calls[1].reject(new Error('down'))
+    s.calls[1].reject(new RequestFailure('down'))
     await settle()
     expect(doc.list.rows.value).toHaveLength(10)
     expect(doc.list.foot.value).toBe('error')
@@ -148,7 +149,7 @@ describe('document list frame', () => {
     expect(await doc.remove('确定删除询价单吗？', del)).toBe(false)
     expect(del).not.toHaveBeenCalled()
 
-    const failing = vi.fn(() => Promise.reject(new Error('refused')))
+    const failing = vi.fn(() => Promise.reject(new RequestFailure('refused')))
     expect(await doc.remove('确定删除询价单吗？', failing)).toBe(false)
     expect(s.calls).toHaveLength(1)
 

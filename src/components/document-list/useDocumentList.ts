@@ -8,6 +8,8 @@ import { Tip } from '@/platform/feedback'
 import { onShow, PAGE_KEY } from '@/platform/lifecycle'
 import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from '@/common/util/pagedList'
 import { changeFlag } from '@/common/util/pageHelpers'
+import { latestOnly } from '@/common/util/latest'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 import type { PageQuery } from '@/common/service/types/common'
 import { CHANGE_FLAG, SEARCH_DATAS } from '@/config/constants'
 import { DOCUMENT_LISTS, PAGE_SIZE, defaultFormOf, requestBody, searchedForm, type DocumentKind, type DocumentListMember } from './documentLists'
@@ -44,21 +46,20 @@ function build<T>(member: DocumentListMember, makeList: ListMaker, extra: Partia
   // Page 1 (and every tracking fetch) masks the screen, a later page shows "正在加载..." in the foot.
   // The mask belongs to the request that raised it: a superseded request never lowers a newer one's.
   let quiet = false
-  let asked = 0
-  let maskedBy = 0
+  const masks = latestOnly()
   async function fetch(page: { pageNum: number; pageSize: number }) {
-    const mine = ++asked
+    let ownsMask = () => false
     if ((member.whole || page.pageNum === 1) && !quiet) {
       Tip.loading('加载中', { mask: true })
-      maskedBy = mine
+      ownsMask = masks.next()
     }
     quiet = false
     try {
       return await member.fetch(requestBody(member, form.value, page))
     } finally {
-      if (maskedBy === mine) {
+      if (ownsMask()) {
         Tip.hideLoading()
-        maskedBy = 0
+        masks.drop()
       }
     }
   }
@@ -97,8 +98,9 @@ function build<T>(member: DocumentListMember, makeList: ListMaker, extra: Partia
       Tip.loading('删除中...', { mask: opts?.mask ?? true })
       try {
         await call()
-      } catch {
+      } catch (err) {
         Tip.hideLoading()
+        ignoreRequestFailure(err)
         return false
       }
       Tip.hideLoading()
