@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { createPagedList, type PageReply, type PageRequest } from './pagedList'
@@ -71,14 +72,14 @@ describe('usePagedList', () => {
     s.calls[0].resolve(s.page(1, 10))
     await settle()
     void list.loadMore()
-    s.calls[1].reject(new Error('offline'))
+    s.calls[1].reject(new RequestFailure('offline'))
     await settle()
     expect(list.state.value).toBe('error')
     expect(list.foot.value).toBe('error')
     expect(ids(list.rows.value)).toHaveLength(10)
     void list.loadMore()
     expect(s.calls[2].req.pageNum).toBe(2)
-    s.calls[2].reject(new Error('again'))
+    s.calls[2].reject(new RequestFailure('again'))
     await settle()
     void list.retry()
     expect(s.calls[3].req.pageNum).toBe(2)
@@ -129,7 +130,7 @@ describe('usePagedList', () => {
     await settle()
     stop.mockClear()
     void list.refresh()
-    s.calls[1].reject(new Error('x'))
+    s.calls[1].reject(new RequestFailure('x'))
     await settle()
     expect(stop).toHaveBeenCalledTimes(1)
     expect(list.rows.value).toHaveLength(10)

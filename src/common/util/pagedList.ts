@@ -6,6 +6,8 @@ import { onPullDownRefresh, onReachBottom, onShow, PAGE_KEY, usePage } from '@/p
 import { Tip } from '@/platform/feedback'
 import type { PagedResult } from '../service/types/common'
 import { changeFlag } from './pageHelpers'
+import { latestOnly } from './latest'
+import { ignoreRequestFailure } from '../service/quiet'
 import { CHANGE_FLAG } from '@/config/constants'
 
 export type ListState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
@@ -94,7 +96,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>, stopPullDown: () =
   const rows = shallowRef<T[]>([])
   const total = ref(0)
   const pageNum = ref(1)
-  let seq = 0
+  const asks = latestOnly()
   let failed: Mode | undefined
   let masked = false
 
@@ -108,7 +110,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>, stopPullDown: () =
   })
 
   async function run(mode: Mode): Promise<void> {
-    const my = ++seq
+    const current = asks.next()
     const page = mode === 'more' ? pageNum.value : 1
     if (mode === 'reload') {
       rows.value = []
@@ -124,14 +126,16 @@ export function createPagedList<T>(opts: PagedListOptions<T>, stopPullDown: () =
     let reply: PageReply<T>
     try {
       reply = await opts.fetch({ pageNum: page, pageSize })
-    } catch {
-      if (my !== seq) return
-      end()
-      failed = mode
-      state.value = 'error'
+    } catch (err) {
+      if (current()) {
+        end()
+        failed = mode
+        state.value = 'error'
+      }
+      ignoreRequestFailure(err)
       return
     }
-    if (my !== seq) return
+    if (!current()) return
     end()
     const got = replyRows(reply)
     if (opts.whole) {

@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { describe, expect, it } from 'vitest'
 import { createPagedList } from '@/common/util/pagedList'
 import type { Message, MessageQuery } from '@/common/service/api/system'
@@ -28,7 +29,7 @@ function server(opts: { failOnce?: number } = {}) {
     asked.push(q)
     if (opts.failOnce === q.pageNum) {
       opts.failOnce = undefined
-      return Promise.reject(new Error('offline'))
+      return Promise.reject(new RequestFailure('offline'))
     }
     if (!hold) return Promise.resolve(answer(q))
     return new Promise<ReturnType<typeof answer>>((resolve) => held.push(() => resolve(answer(q))))
