@@ -85,6 +85,15 @@ function launchScreenFirst(): Plugin {
   }
 }
 
+// The kit's popups show only while their page is on top (src/components/page-popup); the kit resolves every other tag.
+const PAGE_POPUPS: Record<string, string> = {
+  VanPopup: 'van-popup',
+  VanDialog: 'van-dialog',
+  VanActionSheet: 'van-action-sheet',
+}
+const pagePopups = (name: string) =>
+  PAGE_POPUPS[name] ? { name: 'default', from: `@/components/page-popup/${PAGE_POPUPS[name]}` } : undefined
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkProductionSettings(env)
@@ -92,7 +101,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      Components({ resolvers: [pagePopups, VantResolver()], dts: false, dirs: [] }),
       pdfAssets(),
       launchScreen(env),
       launchScreenFirst(),

@@ -1,5 +1,5 @@
 // Page lifecycle hooks for pages and for the widgets inside them.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, readonly, ref, type InjectionKey, type Ref } from 'vue'
 import {
   back,
   fireHook,
@@ -59,4 +59,11 @@ export function usePage(): PageHandle {
     },
     back,
   }
+}
+
+const ALWAYS_ACTIVE = readonly(ref(true))
+
+/** Whether the page this component belongs to is the top page; outside a page always true. */
+export function usePageActive(): Readonly<Ref<boolean>> {
+  return inject(PAGE_KEY, null)?.active ?? ALWAYS_ACTIVE
 }

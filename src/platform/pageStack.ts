@@ -35,6 +35,8 @@ export interface PageEntry {
   query: Query
   title: Ref<string>
   refreshing: Ref<boolean>
+  /** True while the page is the top of the stack; what a page leaves open (its popups) follows it. */
+  active: Ref<boolean>
   hooks: Record<HookName, Set<Hook>>
   loaded: boolean
   shown: boolean
@@ -130,6 +132,7 @@ function makeEntry(path: string, query: Query): PageEntry {
     query,
     title: ref(def.title || DEFAULT_TITLE),
     refreshing: ref(false),
+    active: ref(false),
     hooks: {
       load: new Set(),
       show: new Set(),
@@ -184,6 +187,8 @@ function commit(next: PageEntry[]): void {
   if (before !== after) setVisible(before, false)
   const kept = new Set(next)
   for (const e of [...state.entries].reverse()) if (!kept.has(e)) unloadPage(e)
+  for (const e of state.entries) e.active.value = false
+  if (after) after.active.value = true
   state.entries = next
   if (before !== after) setVisible(after, true)
   if (typeof document !== 'undefined' && after) document.title = after.title.value
