@@ -15,6 +15,8 @@ import { installGuard } from './common/router/guard'
 import { installPageHelpers } from './common/util/pageHelpers'
 import { filters } from './config/filters'
 import { $myFun } from './common/util/myFun'
+import { app_info } from './config/app'
+import { trustApiRoot } from './platform/opening'
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
 registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages, { home: HOME_PAGE })
@@ -27,6 +29,8 @@ app.use(pinia)
 const store = useStore(pinia)
 onSignedOut(() => store.forgetToken())
 installGuard()
+// Files of the API's origin are the app's own: fetched and framed, never run.
+trustApiRoot(app_info.app_api)
 app.config.globalProperties.$cache = $cache
 app.config.globalProperties.Tip = Tip
 app.config.globalProperties.ServerApi = ServerApi

@@ -3,7 +3,7 @@ import { router } from '@/common/router/router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
-import { recordingFileOpener, useFileOpener } from '@/platform/download'
+import { browserFileOpener, recordingFileOpener, trustApiRoot, useFileOpener } from '@/platform/opening'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
 import {
   scriptedImagePicker,
@@ -13,7 +13,6 @@ import {
 } from '@/platform/imagePicker'
 import { browserUploader, scriptedUploader, useUploader } from '@/platform/upload'
 import { vantImageViewer } from '@/platform/imageViewer'
-import { browserFileOpener } from '@/platform/download'
 import { setStorage } from '@/platform/storage'
 import { ACCESS_TOKEN } from '@/config/constants'
 import { UPLOAD_URL } from '@/common/service/catalogue'
@@ -62,6 +61,8 @@ describe('file preview', () => {
   })
 
   it('opens pictures from the first, PDFs in the viewer page of the app, and downloads other files', async () => {
+    // The files are on the API's origin.
+    trustApiRoot('https://f/api')
     const viewer = recordingImageViewer()
     const opener = recordingFileOpener()
     useImageViewer(viewer)
@@ -77,6 +78,26 @@ describe('file preview', () => {
     expect(push).toHaveBeenCalledWith('/pages/plan/previewPDF/previewPDF', { url: 'https://f/1.pdf' })
     expect(opener.downloads).toEqual(['https://f/2.xlsx'])
     expect(opener.opened).toEqual(['工艺.xlsx'])
+    push.mockRestore()
+    trustApiRoot('')
+  })
+
+  it('leaves a file of another origin to a tab of its own, neither fetched nor framed', async () => {
+    const opener = recordingFileOpener()
+    useFileOpener(opener)
+    const push = vi.spyOn(router, 'push').mockResolvedValue()
+    const followed: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(`${this.target} ${this.rel} ${this.href}`)
+    })
+    const w = await opened()
+    await w.findAll('.file-preview__row')[0].trigger('click')
+    await w.findAll('.file-preview__row')[4].trigger('click')
+    await flushPromises()
+    expect(followed).toEqual(['_blank noopener noreferrer https://f/1.pdf', '_blank noopener noreferrer https://f/2.xlsx'])
+    expect(push).not.toHaveBeenCalled()
+    expect(opener.downloads).toEqual([])
+    click.mockRestore()
     push.mockRestore()
   })
 

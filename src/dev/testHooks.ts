@@ -2,7 +2,7 @@
 // HTTP client from the page.
 import { scriptedScanner, useScanner } from '@/platform/scanner'
 import { scriptedImagePicker, useImagePicker, type PickedImage } from '@/platform/imagePicker'
-import { recordingFileOpener, useFileOpener } from '@/platform/download'
+import { recordingFileOpener, useFileOpener } from '@/platform/opening'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
 import { recordingPackageUpdater, usePackageUpdater } from '@/platform/packageUpdater'
 import { browserDevice, useDevice } from '@/platform/device'

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserFileOpener, fetchWithProgress, RefusedAddress } from './download'
+import { fetchWithProgress } from './download'
+import { browserFileOpener, RefusedAddress } from './opening'
 
 const chunks = (...sizes: number[]) =>
   new ReadableStream<Uint8Array>({

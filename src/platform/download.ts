@@ -1,6 +1,4 @@
-// File download to a local file, and opening it for the user.
-import { replaceable } from './replaceable'
-import { showOrSave } from './opening'
+// Fetching a file from an address, with progress; what is done with it is decided in ./opening.
 
 export interface DownloadedFile {
   blob: Blob
@@ -11,46 +9,6 @@ export interface DownloadOptions {
   headers?: Record<string, string>
   timeoutMs?: number
   onProgress?: (percent: number) => void
-}
-
-export interface FileOpener {
-  download(url: string, opts?: DownloadOptions): Promise<DownloadedFile>
-  open(file: DownloadedFile): Promise<void>
-}
-
-export function recordingFileOpener(): FileOpener & { downloads: string[]; opened: string[] } {
-  const downloads: string[] = []
-  const opened: string[] = []
-  return {
-    downloads,
-    opened,
-    download(url) {
-      downloads.push(url)
-      return Promise.resolve({ blob: new Blob(['x']), fileName: url.split('/').pop() ?? 'file' })
-    },
-    open(file) {
-      opened.push(file.fileName)
-      return Promise.resolve()
-    },
-  }
-}
-
-export class RefusedAddress extends Error {
-  constructor(url: string) {
-    super(`not a web address: ${url}`)
-    this.name = 'RefusedAddress'
-  }
-}
-
-/** The address resolved against the page, when it is an http(s) one; anything else (javascript:, data:, file:) is refused. */
-export function webAddress(url: unknown, base = typeof location === 'undefined' ? undefined : location.href): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null
-  try {
-    const parsed = new URL(url.trim(), base)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
-  } catch {
-    return null
-  }
 }
 
 /** The file name a download is saved under: the server's Content-Disposition, else the last path segment. */
@@ -127,19 +85,9 @@ export async function fetchWithProgress(address: string, opts: FetchOptions = {}
   }
 }
 
-export const browserFileOpener: FileOpener = {
-  async download(url, opts = {}) {
-    const address = webAddress(url)
-    if (!address) throw new RefusedAddress(String(url))
-    const got = await fetchWithProgress(address, opts)
-    if (got.status < 200 || got.status > 299) throw new Error(`download failed: HTTP ${got.status}`)
-    return { blob: got.blob, fileName: downloadFileName(address, got.headers.get('content-disposition')) }
-  },
-  async open(file) {
-    showOrSave(file.blob, file.fileName)
-  },
+/** Fetches a checked web address as a file, named by the server or by the address. */
+export async function fetchFile(address: string, opts: DownloadOptions = {}): Promise<DownloadedFile> {
+  const got = await fetchWithProgress(address, opts)
+  if (got.status < 200 || got.status > 299) throw new Error(`download failed: HTTP ${got.status}`)
+  return { blob: got.blob, fileName: downloadFileName(address, got.headers.get('content-disposition')) }
 }
-
-const slot = replaceable<FileOpener>(browserFileOpener)
-export const useFileOpener = slot.use
-export const fileOpener: FileOpener = slot.service

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { downloadFileName, webAddress } from './download'
+import { downloadFileName } from './download'
+import { webAddress } from './opening'
 import { pickerInputAttributes, type PickOptions } from './imagePicker'
 
 describe('web addresses', () => {

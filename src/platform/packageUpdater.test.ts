@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserPackageUpdater, PackageRefused } from './packageUpdater'
 import { recordingFeedback, resetFeedback, useFeedback } from './feedback'
+import { trustApiRoot } from './opening'
 
 function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
   return new ReadableStream({
@@ -11,9 +12,12 @@ function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
   })
 }
 
+// The packages of these cases are on the API's origin; one elsewhere is left to the browser.
+beforeEach(() => trustApiRoot('https://dl.example.com/api'))
 afterEach(() => {
   vi.unstubAllGlobals()
   resetFeedback()
+  trustApiRoot('')
 })
 
 describe('browser package updater', () => {
@@ -66,6 +70,25 @@ describe('browser package updater', () => {
       browserPackageUpdater.install({ url: 'http://dl.example.com/app.apk', status: 200, blob, fileName: 'app.apk' }),
     ).rejects.toBeInstanceOf(PackageRefused)
     expect(clicked).toHaveLength(1)
+    click.mockRestore()
+  })
+
+  it('leaves a package of another origin to the browser, which the app may not connect to', async () => {
+    const fb = recordingFeedback()
+    useFeedback(fb)
+    const fetchSpy = vi.fn()
+    vi.stubGlobal('fetch', fetchSpy)
+    const followed: { href: string; target: string; rel: string; download: string }[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push({ href: this.href, target: this.target, rel: this.rel, download: this.download })
+    })
+    const seen: number[] = []
+    const pkg = await browserPackageUpdater.download('https://cdn.example.net/app-1.2.4.apk', (p) => seen.push(p))
+    expect(fetchSpy).not.toHaveBeenCalled()
+    expect(seen).toEqual([100])
+    await browserPackageUpdater.install(pkg)
+    expect(followed).toEqual([{ href: 'https://cdn.example.net/app-1.2.4.apk', target: '_blank', rel: 'noopener noreferrer', download: '' }])
+    expect(fb.calls.find((c) => c.kind === 'confirm')?.message).toContain('“app-1.2.4.apk”已交给浏览器下载')
     click.mockRestore()
   })
 })

@@ -1,10 +1,11 @@
 // App package update: download with progress, then hand over for installation.
 // A browser cannot install a package: it saves the downloaded file for the user and says so. Nothing
-// downloaded is ever run, and only https addresses are fetched.
+// downloaded is ever run, and only https addresses are fetched: those of the app's and the API's origins
+// by the app, with progress; one elsewhere by the browser itself, which the app may not connect to.
 import { replaceable } from './replaceable'
 import { Tip } from './feedback'
 import { fetchWithProgress } from './download'
-import { saveFile } from './opening'
+import { handOver, isOwnAddress, saveFile } from './opening'
 
 export interface DownloadedPackage {
   url: string
@@ -12,6 +13,8 @@ export interface DownloadedPackage {
   status: number
   blob: Blob
   fileName: string
+  /** Left for the browser to fetch: a package of another origin. */
+  elsewhere?: boolean
 }
 
 export interface PackageUpdater {
@@ -49,10 +52,14 @@ function packageFileName(url: string): string {
 export const browserPackageUpdater: PackageUpdater = {
   async download(url, onProgress) {
     if (!isHttpsAddress(url)) throw new PackageRefused('安装包地址不是 https 地址')
+    const fileName = packageFileName(url)
+    if (!isOwnAddress(url)) {
+      onProgress(100)
+      return { url, status: 200, blob: new Blob([]), fileName, elsewhere: true }
+    }
     const got = await fetchWithProgress(url, { credentials: 'omit', onProgress: (p) => onProgress(p) })
     // A redirect may not lead the package off https.
     if (got.url && !isHttpsAddress(got.url)) throw new PackageRefused('安装包地址不是 https 地址')
-    const fileName = packageFileName(url)
     if (got.status !== 200) return { url, status: got.status, blob: new Blob([]), fileName }
     // Typed as opaque bytes so the browser never treats the package as a page or script.
     return { url, status: 200, blob: new Blob([got.blob], { type: 'application/octet-stream' }), fileName }
@@ -60,13 +67,11 @@ export const browserPackageUpdater: PackageUpdater = {
 
   async install(pkg) {
     if (!isHttpsAddress(pkg.url)) throw new PackageRefused('安装包不是通过 https 下载的')
-    if (pkg.status !== 200 || pkg.blob.size === 0) throw new PackageRefused('安装包为空')
-    saveFile(pkg.blob, pkg.fileName)
-    await Tip.confirm({
-      title: '更新提示',
-      content: `浏览器无法直接安装新版本，安装包“${pkg.fileName}”已保存，请在下载目录中打开并安装。`,
-      showCancel: false,
-    })
+    if (pkg.elsewhere) handOver(pkg.url)
+    else if (pkg.status !== 200 || pkg.blob.size === 0) throw new PackageRefused('安装包为空')
+    else saveFile(pkg.blob, pkg.fileName)
+    const where = pkg.elsewhere ? '已交给浏览器下载，请在下载完成后打开并安装。' : '已保存，请在下载目录中打开并安装。'
+    await Tip.confirm({ title: '更新提示', content: `浏览器无法直接安装新版本，安装包“${pkg.fileName}”${where}`, showCancel: false })
   },
 }
 

@@ -1,7 +1,8 @@
 // The document viewer: draws a PDF given by the `file` parameter, one canvas per page, each drawn when
 // it scrolls near the screen so a long document never freezes the phone. No script of the document
 // runs and no link in it is followed: only the pages' pictures are drawn.
-import { BAD_ADDRESS, documentAddress, LOAD_FAILED, renderScale } from './viewerRules'
+import { documentAddress, LOAD_FAILED, renderScale } from './viewerRules'
+import { app_info } from '@/config/app'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 
 const stateEl = document.getElementById('state') as HTMLElement
@@ -72,10 +73,10 @@ async function show(address: string): Promise<void> {
   for (const slot of slots) seen.observe(slot)
 }
 
-const address = documentAddress(location.href)
-if (!address) say(BAD_ADDRESS)
+const file = documentAddress(location.href, app_info.app_api)
+if (!file.ok) say(file.message)
 else
-  show(address).catch((err: unknown) => {
+  show(file.address).catch((err: unknown) => {
     console.warn('document load failed', err)
     pagesEl.replaceChildren()
     say(LOAD_FAILED)

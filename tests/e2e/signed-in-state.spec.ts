@@ -100,9 +100,10 @@ describe('signed-in state', () => {
       body: JSON.stringify({ status: 1, downloadUrl: 'https://dl.example.com/app-1.2.4.apk' }),
     })
     const { page, errors, shot } = await e2e.phone()
-    // The package host is played by the browser's own interception: the real updater fetches it.
+    // The package host is played by the browser's own interception. It is another origin than the
+    // app's and the API's, so the browser fetches the package itself, in a tab of its own.
     const fetched: string[] = []
-    await page.route('https://dl.example.com/**', (route) => {
+    await page.context().route('https://dl.example.com/**', (route) => {
       fetched.push(route.request().url())
       return route.fulfill({
         status: 200,
