@@ -7,6 +7,8 @@ import { setGuard, type Guard, type Query } from '@/platform/pageStack'
 export const LOGIN_PAGE = '/pages/main/login/login'
 export const AUTO_LOGIN_PAGE = '/pages/main/autoLogin/autoLogin'
 export const LOGIN_LOADING_PAGE = '/pages/main/loginLoading/loginLoading'
+export const SERVICE_AGREEMENT_PAGE = '/pages/agreement/serviceAgreementXiaomi'
+export const PRIVACY_POLICY_PAGE = '/pages/agreement/privacyPolicyXiaomi'
 
 /** Pages that open without a token; compared with the whole path, exactly. */
 export const GuardWhitelist: readonly string[] = Object.freeze([
@@ -16,8 +18,8 @@ export const GuardWhitelist: readonly string[] = Object.freeze([
   LOGIN_LOADING_PAGE,
   '/pages/agreement/serviceAgreement',
   '/pages/agreement/privacyPolicy',
-  '/pages/agreement/serviceAgreementXiaomi',
-  '/pages/agreement/privacyPolicyXiaomi',
+  SERVICE_AGREEMENT_PAGE,
+  PRIVACY_POLICY_PAGE,
 ])
 
 /**

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decrypt } from '@/platform/cipher'
-import { buildUsername, checkLogin, encryptPassword, keepSignInValues, prefill } from './login'
+import { buildUsername, checkLogin, keepSignInValues, prefill } from './login'
 
 const reader = (values: Record<string, unknown>) => (key: string) => values[key]
 
@@ -40,14 +39,6 @@ describe('login checks and request', () => {
     [' alice ', ' t01', ' alice @ t01'],
   ])('%j with tenant %j sends %j', (account, tenant, expected) => {
     expect(buildUsername(account, tenant)).toBe(expected)
-  })
-
-  it('encrypts the same password to the same text the server can decrypt', () => {
-    const key = 'k3y-for-tests-16'
-    const once = encryptPassword('密码 pass', key)
-    expect(encryptPassword('密码 pass', key)).toBe(once)
-    expect(once).not.toContain('pass')
-    expect(decrypt(once, key)).toBe('密码 pass')
   })
 })
 

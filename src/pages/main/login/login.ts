@@ -1,15 +1,10 @@
-// The login page's rules: pre-fill order, the order of the checks, the user name sent, the password
-// cipher, and what is kept in storage after a successful sign-in.
-import { encrypt } from '@/platform/cipher'
-import { CIPHER_SETTING } from '@/config/app'
-
+// The login page's rules: pre-fill order, the order of the checks, the user name sent, and what is kept in
+// storage after a successful sign-in.
 import { PC_PASSWORD, PC_USERID, PC_USERNAME, TENANT_ID, TENANT_INFO } from '@/config/constants'
 
 export { PC_PASSWORD, PC_USERID, PC_USERNAME, TENANT_ID, TENANT_INFO }
 
 export const MAIN_PAGE = '/pages/main/index/index'
-export const SERVICE_AGREEMENT_PAGE = '/pages/agreement/serviceAgreementXiaomi'
-export const PRIVACY_POLICY_PAGE = '/pages/agreement/privacyPolicyXiaomi'
 
 export const ACCOUNT_MISSING = '请填写用户名'
 export const PASSWORD_MISSING = '请填写密码'
@@ -54,11 +49,6 @@ export function checkLogin(f: { userName: string; password: string; agreed: bool
 /** Account and tenant code exactly as typed, joined by "@" when a tenant code is given. */
 export function buildUsername(userName: string, tenantId: string): string {
   return tenantId ? `${userName}@${tenantId}` : userName
-}
-
-/** The form every password takes before it leaves the phone. */
-export function encryptPassword(password: string, key: string = CIPHER_SETTING): string {
-  return encrypt(password, key)
 }
 
 export interface StorageWriter {
