@@ -101,14 +101,14 @@ describe('board tab', () => {
     await dialog.getByLabel('关闭').click()
     await dialog.waitFor({ state: 'hidden' })
 
-    // A failed load shows nothing of the new period and goes back to the period shown.
+    // A failed load shows nothing of the new period and goes back to the period shown, sections and all.
     const tilesBefore = await page.locator('.board__tile-figure').allTextContents()
     await harness().fault({ path: '/vorn-erp/entryReport/topByDefect', code: 500, msg: '统计失败' })
     await page.locator('[data-period="7"]').click()
     await page.locator('.van-toast', { hasText: '统计失败' }).waitFor()
     await expect.poll(() => page.locator('.board__tab.is-active').getAttribute('data-period')).toBe('1')
-    expect(await charts(page)).toBe(0)
-    expect(await page.locator('.board__section .van-empty').count()).toBe(4)
+    await expect.poll(() => charts(page)).toBe(3)
+    expect(await page.locator('.board__section .van-empty').count()).toBe(0)
     expect(await page.locator('.board__tile-figure').allTextContents()).toEqual(tilesBefore)
     await shot('failed-load')
 

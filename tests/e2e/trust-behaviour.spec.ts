@@ -39,3 +39,61 @@ describe('a page\'s popups', () => {
     expect(await page.locator('.van-overlay:visible').count()).toBe(0)
   })
 })
+
+describe('board after a failed load', () => {
+  const MAIN = '/pages/main/index/index'
+  const charts = (page: Page) => page.locator('[_echarts_instance_]').count()
+  const activePeriod = (page: Page) => page.locator('.board__tab.is-active').getAttribute('data-period')
+  // The tiles count up for half a second: their figures once two readings a frame apart agree.
+  const settledTiles = (page: Page) =>
+    page.evaluate(async () => {
+      const read = () => [...document.querySelectorAll('.board__tile-figure')].map((e) => e.textContent).join('|')
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)))
+      let last = read()
+      for (;;) {
+        await frame()
+        const now = read()
+        if (now === last) return now
+        last = now
+      }
+    })
+  const boardRequests = () => harness().log().filter((r) => r.path.startsWith('/vorn-erp/entryReport/')).length
+
+  it('a failed switch keeps the period shown whole; a failed first load leaves its tab able to ask again', async () => {
+    harness().sandbox.reset()
+    const { page, shot } = await openSignedIn(harness(), MAIN, { ready: '.my-tabbar__bar' })
+    await page.locator('[data-tab="board"]').click()
+    await expect.poll(() => charts(page)).toBe(3)
+    await page.locator('[data-period="2"]').click()
+    await expect.poll(() => activePeriod(page)).toBe('2')
+    await expect.poll(() => charts(page)).toBe(3)
+    const tiles = await settledTiles(page)
+    const top3 = await page.locator('.board__bar').allTextContents()
+
+    await harness().fault({ path: '/vorn-erp/entryReport/processStatus', status: 500 })
+    await page.locator('[data-period="7"]').click()
+    await expect.poll(() => activePeriod(page)).toBe('2')
+    await expect.poll(() => charts(page)).toBe(3)
+    expect(await page.locator('.board__section .van-empty').count()).toBe(0)
+    expect(await page.locator('.board__bar').allTextContents()).toEqual(top3)
+    expect(await settledTiles(page)).toBe(tiles)
+    await shot('failed-switch-keeps-yesterday')
+
+    // A first load that fails: 今天 shows nothing, and a tap on it asks again.
+    const fresh = await openSignedIn(harness(), MAIN, { ready: '.my-tabbar__bar' })
+    await harness().fault({ path: '/vorn-erp/entryReport/countEntry', status: 500 })
+    await fresh.page.locator('[data-tab="board"]').click()
+    await expect.poll(() => activePeriod(fresh.page)).toBe('1')
+    await expect.poll(() => fresh.page.locator('.board__section .van-empty').count()).toBe(4)
+    await fresh.shot('failed-first-load')
+    harness().clearLog()
+    await fresh.page.locator('[data-period="1"]').click()
+    await expect.poll(() => charts(fresh.page)).toBe(3)
+    expect(boardRequests()).toBe(6)
+    // Once it is shown, a tap on the selected tab asks nothing.
+    await fresh.page.locator('[data-period="1"]').click()
+    await fresh.page.waitForLoadState('networkidle')
+    expect(boardRequests()).toBe(6)
+  })
+})
+

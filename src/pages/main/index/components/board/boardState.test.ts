@@ -71,7 +71,7 @@ describe('board loads', () => {
     board.stop()
   })
 
-  it('one failing operation of six applies nothing, and the selection goes back to the period shown', async () => {
+  it('one failing operation of six applies nothing: the selection and the sections go back to the period shown', async () => {
     const s = scriptedApi()
     const mask: boolean[] = []
     const board = createBoard({ api: s.api, loading: (v) => mask.push(v) })
@@ -87,7 +87,11 @@ describe('board loads', () => {
     await change
     expect(board.selected.value).toBe('1')
     expect(board.stats.value.planQty).toBe(100)
-    expect(board.processRows.value).toEqual([])
+    expect(board.top3.value).toHaveLength(1)
+    expect(board.processRows.value).toHaveLength(1)
+    expect(board.progressChart.value.categories).toEqual(['下料'])
+    expect(board.ranking.value?.categories).toEqual(['张三'])
+    expect(board.slices.value).toEqual([{ name: '毛刺', value: 2 }])
     expect(mask).toEqual([true, false, true, false])
     // Tapping the failed tab again loads again.
     const again = board.select('7')
@@ -95,6 +99,25 @@ describe('board loads', () => {
     await again
     expect(board.selected.value).toBe('7')
     expect(board.stats.value.planQty).toBe(700)
+    board.stop()
+  })
+
+  it('a failed first load leaves its tab alive: a tap on it asks again, a tap after a success asks nothing', async () => {
+    const s = scriptedApi()
+    const board = createBoard({ api: s.api, loading: () => {} })
+    const first = board.start()
+    s.pending[0].release('general')
+    await first
+    expect(board.selected.value).toBe('1')
+    expect(board.top3.value).toEqual([])
+    const again = board.select('1')
+    expect(s.pending).toHaveLength(2)
+    s.pending[1].release()
+    await again
+    expect(board.stats.value.planQty).toBe(100)
+    expect(board.top3.value).toHaveLength(1)
+    await board.select('1')
+    expect(s.pending).toHaveLength(2)
     board.stop()
   })
 

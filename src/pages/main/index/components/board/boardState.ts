@@ -35,6 +35,14 @@ export interface BoardDeps {
 export const TICK_MS = 3000
 const TODAY: Period = '1'
 
+interface Sections {
+  top3: Top3Bar[]
+  processRows: ProcessProgressStat[]
+  progressChart: ProgressChartData
+  ranking: RankingChartData | null
+  slices: Slice[]
+}
+
 const zeroStats = (): GeneralStatistics => ({ defectPercent: 0, planQty: 0, outPutQty: 0, orderQty: 0 })
 
 export function createBoard(deps: BoardDeps) {
@@ -51,9 +59,11 @@ export function createBoard(deps: BoardDeps) {
   const ranking = shallowRef<RankingChartData | null>(null)
   const slices = shallowRef<Slice[]>([])
 
-  // The period whose figures are shown; a failed load goes back to it.
+  // The period whose figures are shown; a failed load goes back to it and to its sections. Until a load
+  // has succeeded nothing of a period is shown, and its tab asks again.
   let shown: Period = TODAY
   const loads = latestOnly()
+  let shownSections: Sections | undefined
   let alive = false
   let masked = false
   let timer: unknown
@@ -64,13 +74,24 @@ export function createBoard(deps: BoardDeps) {
     deps.loading(show)
   }
 
-  function emptySections() {
-    top3.value = []
-    processRows.value = []
-    progressChart.value = { categories: [], series: [] }
-    ranking.value = null
-    slices.value = []
+  const sectionsNow = (): Sections => ({
+    top3: top3.value,
+    processRows: processRows.value,
+    progressChart: progressChart.value,
+    ranking: ranking.value,
+    slices: slices.value,
+  })
+
+  function putBack(sec: Sections) {
+    top3.value = sec.top3
+    processRows.value = sec.processRows
+    progressChart.value = sec.progressChart
+    ranking.value = sec.ranking
+    slices.value = sec.slices
   }
+
+  const emptySections = () =>
+    putBack({ top3: [], processRows: [], progressChart: { categories: [], series: [] }, ranking: null, slices: [] })
 
   // Each step stands alone: one that cannot use its reply leaves its part as it was.
   const steps: ((r: BoardReplies) => void)[] = [
@@ -114,7 +135,10 @@ export function createBoard(deps: BoardDeps) {
     } catch {
       if (current()) {
         mask(false)
-        if (alive) selected.value = shown
+        if (alive) {
+          selected.value = shown
+          if (shownSections) putBack(shownSections)
+        }
       }
       return
     }
@@ -129,6 +153,7 @@ export function createBoard(deps: BoardDeps) {
         // This part keeps what it showed.
       }
     }
+    shownSections = sectionsNow()
   }
 
   /** At its first showing and each later one: the ticker runs and the board loads today's figures afresh. */
@@ -143,7 +168,7 @@ export function createBoard(deps: BoardDeps) {
   }
 
   function select(value: Period): Promise<void> {
-    if (value === selected.value) return Promise.resolve()
+    if (value === selected.value) return shownSections ? Promise.resolve() : load()
     selected.value = value
     emptySections()
     return load()
