@@ -63,7 +63,7 @@ export const pageRows: PageRow[] = [
   { path: '/pages/sales/salesOrderDetail/salesOrderDetail', title: '销售订单详情' },
   { path: '/pages/sales/salesOrderEdit/salesOrderEdit', title: '编辑销售订单' },
   { path: '/pages/sales/invoice/invoice', title: '发货单', ownHead: true },
-  { path: '/pages/sales/deliveryTracking/deliveryTracking', title: '交货进度跟踪', ownHead: true },
+  { path: '/pages/sales/deliveryTracking/deliveryTracking', title: '交货进度跟踪', ownHead: true, pullDown: true },
   { path: '/pages/sales/returnOrder/returnOrder', title: '退货单', ownHead: true },
   { path: '/pages/agreement/privacyPolicy', title: '隐私政策', ownHead: true },
   { path: '/pages/agreement/serviceAgreement', title: '服务协议', ownHead: true },

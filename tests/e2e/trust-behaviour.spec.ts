@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, openSignedIn, useE2E } from './harness'
+import { onTop, openSignedIn, pullDown, useE2E } from './harness'
 
 const harness = useE2E('trust-behaviour')
 
@@ -97,3 +97,22 @@ describe('board after a failed load', () => {
   })
 })
 
+describe('a list without a foot after a failed load', () => {
+  it('delivery tracking shows its empty text, and pull-down asks again', async () => {
+    harness().sandbox.reset()
+    harness().clearLog()
+    const PATH = '/vorn-erp/saleOrder/selectDeliveryScheduleList'
+    await harness().fault({ path: PATH, status: 500 })
+    const { page, shot } = await openSignedIn(harness(), '/pages/sales/deliveryTracking/deliveryTracking', {
+      ready: '.document-list__empty',
+    })
+    expect(await onTop(page, '.document-list__empty').textContent()).toContain('暂无数据')
+    expect(await onTop(page, '.my-item').count()).toBe(0)
+    await shot('tracking-failed')
+    await pullDown(page)
+    await onTop(page, '.my-item >> nth=0').waitFor()
+    expect(harness().log().filter((r) => r.path === PATH)).toHaveLength(2)
+    expect(await onTop(page, '.document-list__empty').count()).toBe(0)
+    await shot('tracking-pulled')
+  })
+})
