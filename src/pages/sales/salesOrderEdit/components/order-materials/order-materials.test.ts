@@ -5,6 +5,7 @@ import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedba
 import * as production from '@/common/service/api/production'
 import type { Material } from '@/common/service/types/production'
 import OrderMaterials, { type OrderMaterialsInstance } from './order-materials.vue'
+import { RequestFailure } from '@/common/service/http'
 
 vi.mock('@/common/service/api/production', () => ({ getMaterialList: vi.fn() }))
 
@@ -77,7 +78,7 @@ describe('order lines section', () => {
 
     // A later reload keeps the lines as they are.
     void api.apiGetMaterialList()
-    loads[1].reject(new Error('down'))
+    loads[1].reject(new RequestFailure('down'))
     await flushPromises()
     expect(api.selectedMaterials.map((l) => l.id)).toEqual([11, 12])
   })
