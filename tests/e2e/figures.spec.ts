@@ -45,4 +45,29 @@ describe('typed figures', () => {
     })
     expect(errors).toEqual([])
   })
+
+  it('stock limits typed key by key keep their whole part and are sent so; the custom weight keeps three decimals', async () => {
+    const { page, errors, shot } = await openSignedIn(harness(), '/pages/plan/createMaterial/createMaterial', {
+      ready: '[data-field="maxStock"]',
+    })
+    await input(page, 'name').fill('键入限额')
+    await onTop(page, '[data-field="unitId"]').click()
+    await page.locator('.van-popup--bottom:visible .unit-select-item', { hasText: /^\s*个\s*$/ }).click()
+
+    const seen: Record<string, [string, string]> = {}
+    for (const [name, keys] of [['maxStock', '12.5'], ['minStock', '2.675'], ['safetyStock', '.5']]) seen[name] = await typedThenLeft(input(page, name), keys)
+    expect(seen).toEqual({ maxStock: ['12.', '12'], minStock: ['2.', '2'], safetyStock: ['.', ''] })
+    seen.safetyStock = await typedThenLeft(input(page, 'safetyStock'), '１２')
+    seen.weight = await typedThenLeft(input(page, 'cf_weight'), '1.2345')
+    expect(seen).toMatchObject({ safetyStock: ['12', '12'], weight: ['1.234', '1.234'] })
+    await shot('material-limits')
+
+    harness().clearLog()
+    await onTop(page, '.my-wrap').getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => harness().log().filter((r) => r.method === 'POST' && r.path.endsWith('/vorn-erp/material')).length).toBe(1)
+    const sent = JSON.parse(harness().log().find((r) => r.method === 'POST' && r.path.endsWith('/vorn-erp/material'))!.body)
+    expect(sent).toMatchObject({ maxStock: '12', minStock: '2', safetyStock: '12' })
+    expect(sent.customFieldValues).toEqual(expect.arrayContaining([expect.objectContaining({ fieldName: 'cf_weight', fieldValue: '1.234' })]))
+    expect(errors).toEqual([])
+  })
 })

@@ -37,6 +37,7 @@ describe('material form', () => {
     await expect.poll(() => input(page, 'processRouteId').inputValue()).toBe('轴类加工路线')
 
     await input(page, 'maxStock').fill('120.5')
+    await input(page, 'maxStock').blur()
     await expect.poll(() => input(page, 'maxStock').inputValue()).toBe('120')
     await input(page, 'minStock').fill('20')
 

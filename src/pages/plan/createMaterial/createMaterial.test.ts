@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cutLimit, limitsRefusal, LIMITS_REFUSED, stockText } from './createMaterial'
+import { settledFigure, WHOLE } from '@/common/util/figureInput'
+import { limitsRefusal, LIMITS_REFUSED, stockText } from './createMaterial'
 
 describe('material form rules', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('material form rules', () => {
     ['1.2.3', '1'],
     ['', ''],
   ])('the limit %j keeps %j', (typed, kept) => {
-    expect(cutLimit(typed)).toBe(kept)
+    expect(settledFigure(typed, WHOLE)).toBe(kept)
   })
 
   it.each([

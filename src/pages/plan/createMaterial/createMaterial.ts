@@ -1,4 +1,4 @@
-// Rules of the material form: the fixed fields, their rules, the stock-limit input and the limit check.
+// Rules of the material form: the fixed fields, their rules, and the limit check.
 import type { FormRules } from '@/components/custom-field-form/formValues'
 
 export const LIMITS_REFUSED = '最大库存不能小于最小库存'
@@ -16,9 +16,6 @@ export const MATERIAL_RULES: FormRules = {
   name: [{ required: true, message: '请输入物料名称', trigger: 'blur' }],
   unitId: [{ required: true, message: '请选择库存单位', trigger: 'change' }],
 }
-
-/** A stock limit keeps only its whole part: "12.5" → "12", "." → "". */
-export const cutLimit = (text: string): string => (text.includes('.') ? text.slice(0, text.indexOf('.')) : text)
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
