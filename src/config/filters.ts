@@ -2,6 +2,7 @@
 // A filter that gives nothing returns undefined, which a template shows as nothing.
 import { STATIC_URL } from '@/common/service/catalogue'
 import { parseDateTime } from '@/common/util/date'
+import { atMost, isFigure } from '@/common/util/decimal'
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -9,15 +10,8 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 export function maxFixed<T>(value: T, n: number): T | string {
   if (isEmpty(value) || value === 0) return value
   const text = String(value)
-  const point = text.indexOf('.')
-  if (point > 0 && text.length - point - 1 > n) return roundTo(text, n)
-  return text
-}
-
-// Shifts the decimal point in the text, so that 2.005 rounds to 2.01 and not to the binary 2.00.
-function roundTo(text: string, n: number): string {
-  const shifted = Math.round(Number(`${text}e${n}`))
-  return Number.isFinite(shifted) ? Number(`${shifted}e-${n}`).toFixed(n) : Number(text).toFixed(n)
+  // A text starting with its point is left as it is.
+  return text.indexOf('.') > 0 && isFigure(value) ? atMost(text, n) : text
 }
 
 /** Picture paths the server gives relative to its static files. */

@@ -70,4 +70,27 @@ describe('typed figures', () => {
     expect(sent.customFieldValues).toEqual(expect.arrayContaining([expect.objectContaining({ fieldName: 'cf_weight', fieldValue: '1.234' })]))
     expect(errors).toEqual([])
   })
+
+  it('a sales line of 1000 at 1.005 settles its price half up and sends 1.01 and 1010.00', async () => {
+    harness().sandbox.reset()
+    const { page, errors, shot } = await openSignedIn(harness(), '/pages/sales/salesOrderEdit/salesOrderEdit?orderId=13', {
+      ready: '.order-materials__line >> nth=0',
+    })
+    await onTop(page, '.order-materials__line').first().getByRole('button', { name: '编辑' }).click()
+    const editor = page.locator('.order-material-detail:visible')
+    const figure = (name: string) => editor.locator(`[data-field="${name}"] input`)
+    expect(await typedThenLeft(figure('quantity'), '1000')).toEqual(['1000', '1000.00'])
+    expect(await typedThenLeft(figure('unitPrice'), '1.005')).toEqual(['1.005', '1.01'])
+    await expect.poll(() => figure('totalAmount').inputValue()).toBe('1010.00')
+    await shot('sales-line-half-up')
+    await page.locator('.order-materials__edit').getByRole('button', { name: '确定' }).click()
+    await editor.waitFor({ state: 'hidden' })
+
+    harness().clearLog()
+    await onTop(page, '.my-wrap').getByRole('button', { name: '提交' }).click()
+    const put = () => harness().log().find((r) => r.method === 'PUT' && r.path === '/vorn-erp/saleOrder')
+    await expect.poll(() => put()).toBeTruthy()
+    expect(JSON.parse(put()!.body).saleOrderItems[0]).toMatchObject({ quantity: '1000.00', unitPrice: '1.01', totalAmount: '1010.00' })
+    expect(errors).toEqual([])
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dec, div, fixed, isFigure, minus, money, percent, plus, round, sum, sumBy, sumOfProducts, times, trimmed } from './decimal'
+import { atMost, dec, div, fixed, isFigure, minus, money, percent, plus, round, sum, sumBy, sumOfProducts, times, trimmed } from './decimal'
 
 describe('decimal figures', () => {
   it.each([
@@ -16,6 +16,12 @@ describe('decimal figures', () => {
     ['round for sending', () => round('2.675'), 2.68],
     ['trimmed drops trailing zeros', () => trimmed('12.50'), '12.5'],
     ['percent', () => percent(1, 8), '12.50%'],
+    ['at most two places: float noise', () => atMost(0.1 + 0.2), '0.30'],
+    ['at most two places: half up', () => atMost('1.005'), '1.01'],
+    ['at most two places: as given', () => atMost('12.50'), '12.50'],
+    ['at most two places: a whole number', () => atMost(3539.5), '3539.5'],
+    ['at most two places: a large sum', () => atMost(12345678.9), '12345678.9'],
+    ['at most two places: text that is no figure', () => atMost('abc'), 'abc'],
     ['percent of nothing', () => percent(0, 0), '0.00%'],
   ])('%s', (_label, run, expected) => {
     expect(run()).toEqual(expected)

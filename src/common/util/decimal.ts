@@ -65,6 +65,21 @@ export function trimmed(value: Figure, places = 2): string {
   return dec(value).round(places, Big.roundHalfUp).toString()
 }
 
+/**
+ * Any other figure as shown: as given while it has at most `places` decimals, else rounded half up to
+ * them: "12.50" stays "12.50", 0.1 + 0.2 in float shows "0.30", 1.005 shows "1.01". Text that is no
+ * figure is shown as it is.
+ */
+export function atMost(value: Figure, places = 2): string {
+  if (value === undefined || value === null) return ''
+  if (!isFigure(value)) return String(value)
+  const d = dec(value)
+  const plain = d.toFixed()
+  const point = plain.indexOf('.')
+  if (point >= 0 && plain.length - point - 1 > places) return d.toFixed(places, Big.roundHalfUp)
+  return typeof value === 'string' ? value.trim() : plain
+}
+
 /** A share as a percentage text with two decimals: 1 of 8 → "12.50%"; nothing of nothing → "0.00%". */
 export function percent(part: Figure, whole: Figure, places = 2): string {
   return `${div(part, whole).times(100).toFixed(places, Big.roundHalfUp)}%`

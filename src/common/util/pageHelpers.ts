@@ -8,6 +8,7 @@ import { back, stackEntries } from '@/platform/pageStack'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
 import { parseDateTime } from './date'
+import { dec, fixed, isFigure } from './decimal'
 import { CHANGE_FLAG } from '@/config/constants'
 
 export { CHANGE_FLAG }
@@ -121,7 +122,7 @@ const members = {
   /** Quantity and price inputs: two decimals, no sign; an empty input shows 0.00. */
   numbertoFixed2Formatter(value: unknown): string {
     if (value === undefined || value === null || value === '') return '0.00'
-    return Math.abs(Number(value)).toFixed(2)
+    return isFigure(value) ? fixed(dec(value as string | number).abs(), 2) : 'NaN'
   },
 
   $timeFormat(time: unknown, pattern: string = 'yyyy-mm-dd hh:MM'): string {

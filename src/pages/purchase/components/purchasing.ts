@@ -1,6 +1,7 @@
 // Display and amount rules of the purchasing pages: money and rates on cards, the amount of a line,
 // two-decimal quantity and price inputs, and material-type labels.
 import { fixed, isFigure, times } from '@/common/util/decimal'
+import { settledFigure, TWO_PLACES } from '@/common/util/figureInput'
 import { maxFixed } from '@/config/filters'
 import type { DictData } from '@/common/service/types/common'
 
@@ -35,10 +36,7 @@ export function lineAmount(quantity: unknown, unitPrice: unknown): string | 0 {
 }
 
 /** A quantity or price input as it settles: its absolute value with two decimals; cleared or unreadable, 0.00. */
-export function twoDecimals(value: unknown): string {
-  if (!isFigure(value)) return '0.00'
-  return fixed(String(value).trim().replace(/^[-+]/, ''), 2)
-}
+export const twoDecimals = (value: unknown): string => settledFigure(value, TWO_PLACES)
 
 /** The label of the material type whose value, read as a number, is the classification; "" when none. */
 export function classNameLabel(types: readonly DictData[], classification: unknown): string {

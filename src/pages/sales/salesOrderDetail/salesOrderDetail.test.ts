@@ -33,6 +33,12 @@ describe('sales order detail', () => {
     expect(valueOf(rows, '物料名称：')).toBe('-')
   })
 
+  it('shows a line\'s figures without float noise', () => {
+    const rows = lineRows({ quantity: 0.1 + 0.2, completions: 0.1 + 0.2 })
+    expect([valueOf(rows, '数量：'), valueOf(rows, '完成数：')]).toEqual(['0.30', '0.30'])
+    expect(valueOf(lineRows({ quantity: '12345678.90' }), '数量：')).toBe('12345678.90')
+  })
+
   it('a reply without lists shows none; no reply shows the empty order', () => {
     expect(shownOrder({ code: 'X' })).toEqual({ code: 'X', customFieldValues: [], saleOrderItems: [] })
     expect(shownOrder(null)).toEqual({ customFieldValues: [], saleOrderItems: [] })

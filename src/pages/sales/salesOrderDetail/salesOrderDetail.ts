@@ -1,6 +1,7 @@
 // What the sales-order detail shows: the head rows, a line's plan codes and its dialog rows.
 import type { CustomFieldValue } from '@/common/service/types/customField'
 import type { SaleOrder, SaleOrderItem } from '@/common/service/types/sales'
+import { atMost } from '@/common/util/decimal'
 import { orDash, orderTypeLabel } from '../components/salesRules'
 
 export interface InfoRow {
@@ -12,7 +13,7 @@ export interface InfoRow {
 export const getCode = (line: Pick<SaleOrderItem, 'planCodeList'>): string =>
   Array.isArray(line.planCodeList) ? line.planCodeList.join(', ') : ''
 
-const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
+const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : atMost(v as string | number))
 
 export function headRows(o: SaleOrder): InfoRow[] {
   return [
