@@ -20,14 +20,10 @@ const call = (name: string, arg?: unknown) => {
   return r ? r() : Promise.reject(new Error(`no reply for ${name}`))
 }
 
-vi.mock('@/common/service/catalogue', () => ({
-  ServerApi: {
-    systemMobileLogin: (d: unknown) => call('systemMobileLogin', d),
-    systemUserGetInfo: () => call('systemUserGetInfo'),
-  },
-  STATIC_URL: '',
-}))
+vi.mock('@/common/service/catalogue', () => ({ STATIC_URL: '' }))
 vi.mock('@/common/service/api/system', () => ({
+  mobileLogin: (d: unknown) => call('systemMobileLogin', d),
+  fetchUserInfo: () => call('systemUserGetInfo'),
   goAotoLogin: (d: unknown) => call('goAotoLogin', d),
   getAppList: () => call('getAppList'),
   getTenant: (id: unknown) => call('getTenant', id),

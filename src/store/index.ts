@@ -4,8 +4,7 @@ import { defineStore } from 'pinia'
 import { ACCESS_TOKEN, APP_LIST, PERMISSIONS, PERMISSIONS_NUM, QUICK_ENTRY, ROLES, TENANT_INFO, USER_INFO } from '@/config/constants'
 import { allWorkbenchEntrances, type EntranceItem } from '@/config/entrances'
 import { app_info } from '@/config/app'
-import { ServerApi } from '@/common/service/catalogue'
-import { findAppInfo, getAppList, getMessageList, getTenant, goAotoLogin } from '@/common/service/api/system'
+import { fetchUserInfo, findAppInfo, getAppList, getMessageList, getTenant, goAotoLogin, mobileLogin } from '@/common/service/api/system'
 import { getStorage, setStorage } from '@/platform/storage'
 import { Tip } from '@/platform/feedback'
 import { PackageRefused, packageUpdater } from '@/platform/packageUpdater'
@@ -140,7 +139,7 @@ export const useStore = defineStore('app', {
 
     /** Password sign-in; `username` carries "@" and the tenant code when one was typed. */
     async login({ username, password }: { username: string; password: string }): Promise<LoginResult> {
-      const res = (await ServerApi.systemMobileLogin({ username, password })) as LoginResult
+      const res = await mobileLogin({ username, password })
       return this.signedIn(res)
     },
 
@@ -167,7 +166,7 @@ export const useStore = defineStore('app', {
     },
 
     async getUserInfo(): Promise<UserInfoReply> {
-      const reply = (await ServerApi.systemUserGetInfo()) as UserInfoReply | null
+      const reply: UserInfoReply | null = await fetchUserInfo()
       // Checked before anything is committed, so a broken reply leaves no half-written state.
       if (!reply || !Array.isArray(reply.permissions) || !reply.user || typeof reply.user !== 'object') {
         throw refused('用户信息不完整')

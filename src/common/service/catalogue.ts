@@ -3,6 +3,27 @@ import { app_info } from '@/config/app'
 import { http } from './http'
 import { GET, POST, PUT } from './request'
 import { segment } from './api/segment'
+import type { LoginResult, UserInfoReply } from './api/system'
+import type { PagedResult, SystemUserRow } from './types/common'
+import type {
+  DefectItemStat,
+  Entry,
+  EntryIntervalCount,
+  EntryReport,
+  EntryReportCount,
+  Material,
+  MaterialOutputStat,
+  Person,
+  Plan,
+  Process,
+  ProcessProgressStat,
+  ProcessRoute,
+  ReportPermission,
+  SalaryConfig,
+  Unit,
+  WorkerReportLog,
+} from './types/production'
+import type { SaleOrder } from './types/sales'
 
 export const BASE_URL: string = app_info.app_api
 /** Prefix of picture paths the server gives without a scheme. */
@@ -138,10 +159,50 @@ export function callName(method: CatalogueMethod, path: string): string {
 
 // ---- the calls ----
 
+/**
+ * The reply of each generated call the app makes; a call left out has no caller and answers `unknown`.
+ * Calls that save something read nothing back. A name the naming rule does not give fails the type check.
+ */
+export type ServerReplies = NamedByTheRule<{
+  systemMobileLogin: LoginResult
+  systemUserGetInfo: UserInfoReply
+  systemUserList: PagedResult<SystemUserRow>
+  systemUserProfile: unknown
+  vornerpProcessRouteId: ProcessRoute
+  vornerpProcessRouteList: PagedResult<ProcessRoute>
+  vornerpProcessRoute: unknown
+  vornerpProcessList: PagedResult<Process>
+  vornerpPlanId: Plan
+  vornerpPlanList: PagedResult<Plan>
+  vornerpEntryId: Entry
+  vornerpEntryList: PagedResult<Entry>
+  vornerpEntryEdit: unknown
+  vornerpEntryAllocationList: Person[]
+  vornerpEntryGetReporWorkPermListId: Person[]
+  vornerpEntryReportList: PagedResult<EntryReport>
+  vornerpEntryReportFindPermissionId: ReportPermission
+  vornerpEntryReportCountEntryReport: EntryReportCount
+  vornerpEntryReportCountEntryByInterval: EntryIntervalCount
+  vornerpEntryReportApprove: unknown
+  vornerpHrsPerformanceGetHrsPerformanceByReportWork: SalaryConfig
+  vornerpMaterialId: Material
+  vornerpUnitList: PagedResult<Unit>
+  vornerpUnit: unknown
+  vornerpSaleOrderList: PagedResult<SaleOrder>
+  vornerpEntryReportProcessStatus: PagedResult<ProcessProgressStat>
+  vornerpEntryReportGetPlanList: PagedResult<MaterialOutputStat>
+  vornerpEntryReportTopByUserDetails: PagedResult<WorkerReportLog>
+  vornerpDefectitemTodayDefectitem: PagedResult<DefectItemStat>
+}>
+type NamedByTheRule<T extends Partial<Record<ServerApiName, unknown>> & Record<Exclude<keyof T, ServerApiName>, never>> = T
+
+type ReplyOf<N extends ServerApiName> = N extends keyof ServerReplies ? ServerReplies[N] : unknown
+
 export type PathValues = Record<string, string | number>
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers type their replies; the default stays open
-export type GeneratedCall = <T = any>(data?: Record<string, unknown>, pathValues?: PathValues) => Promise<T>
+export type GeneratedCall<T = unknown> = (data?: Record<string, unknown>, pathValues?: PathValues) => Promise<T>
+
+export type ServerApiTable = { readonly [N in ServerApiName]: GeneratedCall<ReplyOf<N>> }
 
 /** Puts each value in place of the first "{key}"; values are encoded so they stay one path segment. */
 export function fillPath(path: string, values?: PathValues): string {
@@ -164,13 +225,14 @@ function makeCall(method: CatalogueMethod, path: string): GeneratedCall {
   }
 }
 
-function buildServerApi(): Record<ServerApiName, GeneratedCall> {
+function buildServerApi(): ServerApiTable {
   const table: Record<string, GeneratedCall> = {}
   for (const method of Object.keys(ApiCatalogue) as CatalogueMethod[]) {
     for (const path of ApiCatalogue[method]) table[callName(method, path)] = makeCall(method, path)
   }
-  return Object.freeze(table) as Record<ServerApiName, GeneratedCall>
+  // The run-time rule builds the names the type-level rule spells, so each call has its typed reply.
+  return Object.freeze(table) as ServerApiTable
 }
 
-/** One call per catalogue path, by the name the naming rule gives it. */
-export const ServerApi: Readonly<Record<ServerApiName, GeneratedCall>> = buildServerApi()
+/** One call per catalogue path, by the name the naming rule gives it; pages reach them through the API modules. */
+export const ServerApi: ServerApiTable = buildServerApi()

@@ -13,7 +13,9 @@ vi.mock('@/common/service/api/customField', () => ({
   listTableColumnField: vi.fn(() => Promise.resolve([])),
   listRelatedObject: vi.fn(),
 }))
-vi.mock('@/common/service/api/production', () => ({
+// The generated calls stay as below; the module's own typed calls reach them.
+vi.mock('@/common/service/api/production', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/service/api/production')>()),
   addReportWork: vi.fn(() => Promise.resolve(1)),
   updateReportWork: vi.fn(() => Promise.resolve()),
   getReportWorkDetail: vi.fn(),

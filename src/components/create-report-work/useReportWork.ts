@@ -3,8 +3,8 @@
 // differences: the unit price alone, no indicator, no refusal of an empty defect choice.
 import { inject, nextTick, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { PickerOption } from 'vant'
-import { ServerApi } from '@/common/service/catalogue'
-import type { Entry, Plan, SalaryConfig } from '@/common/service/types/production'
+import { findReportPermission, getReportWage } from '@/common/service/api/production'
+import type { Entry, Plan } from '@/common/service/types/production'
 import { ignoreRequestFailure } from '@/common/service/quiet'
 import { latestOnly } from '@/common/util/latest'
 import { timeFormat, usePageHelpers } from '@/common/util/pageHelpers'
@@ -84,9 +84,7 @@ export function useReportWork(opts: {
 
   const permissionAsks = latestOnly()
   async function getPermission(row: Entry) {
-    const got = await permissionAsks.run(
-      ServerApi.vornerpEntryReportFindPermissionId<{ num?: number } | undefined>({}, { id: String(row.processId ?? '') }),
-    )
+    const got = await permissionAsks.run(findReportPermission(String(row.processId ?? '')))
     if (!got) return
     const reply = got.reply
     producePersonList.value = reply?.num !== undefined && Number(reply.num) === 0 ? [] : me()
@@ -164,7 +162,7 @@ export function useReportWork(opts: {
     const chosen = selectedentry.value
     const way = formData().priceWay ?? local.priceWay
     const userName = helpers.user?.userName
-    const ask = ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork<SalaryConfig>
+    const ask = getReportWage
     if (!widget) {
       void ask(wageQuery('standardEfficiency', chosen, userName, way)).then(
         (r) => current() && syncForm({ cycleTime: r?.cycleTime ?? 0, jph: r?.jph ?? 0 }),

@@ -1,11 +1,8 @@
 // Ticks of the producer picker: which persons start ticked, which are shown, and what a tap does.
 
-export interface Person {
-  userId: string | number
-  userName?: string
-  nickName?: string
-  [field: string]: unknown
-}
+import type { Person } from '@/common/service/types/production'
+
+export type { Person }
 
 /** Persons to tick, given as records or as bare user ids. */
 export type StaffList = readonly (Person | string | number | null | undefined)[]

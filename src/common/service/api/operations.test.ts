@@ -36,6 +36,8 @@ interface Case {
   kind: Kind
   /** JSON body as sent, or the form text on the wire. */
   body?: unknown
+  /** Query parameters; the generated GET calls always send a record. */
+  params?: Record<string, unknown>
 }
 
 const plan = { id: 3, code: 'P1', entries: [{ processId: 2 }], delEntryIds: [5] }
@@ -62,17 +64,35 @@ const cases: Case[] = [
   { name: 'getMaterialType', call: () => production.getMaterialType(), method: 'get', address: at('system/dict/data/type/product_material_type'), kind: 'none' },
   { name: 'getOrderMaterialList', call: () => production.getOrderMaterialList({ saleOrderId: 4 }), method: 'post', address: at('vorn-erp/saleOrder/getMaterialList'), kind: 'json', body: { saleOrderId: 4 } },
   { name: 'getUnitList', call: () => production.getUnitList(), method: 'get', address: at('vorn-erp/unit/list'), kind: 'none' },
+  { name: 'getMaterialById', call: () => production.getMaterialById(ID), method: 'get', address: at('vorn-erp/material/' + ENC), kind: 'none', params: {} },
+  { name: 'listUnits', call: () => production.listUnits(), method: 'get', address: at('vorn-erp/unit/list'), kind: 'none', params: {} },
+  { name: 'addUnit', call: () => production.addUnit({ name: '箱', remark: '' }), method: 'post', address: at('vorn-erp/unit'), kind: 'json', body: { name: '箱', remark: '' } },
 
   // work reports
   { name: 'addReportWork', call: () => production.addReportWork({ id: '', entryId: 2, defectitems: [] }), method: 'post', address: at('vorn-erp/entryReport'), kind: 'json', body: { id: '', entryId: 2, defectitems: [] } },
   { name: 'updateReportWork', call: () => production.updateReportWork({ id: 6, outputNum: '3.00' }), method: 'put', address: at('vorn-erp/entryReport'), kind: 'json', body: { id: 6, outputNum: '3.00' } },
   { name: 'getReportWorkDetail', call: () => production.getReportWorkDetail(ID), method: 'get', address: at('vorn-erp/entryReport/' + ENC), kind: 'none' },
   { name: 'getReportWorkList', call: () => production.getReportWorkList(count), method: 'post', address: at('vorn-erp/entryReport/list'), kind: 'json', body: count },
+  { name: 'getEntryReportList', call: () => production.getEntryReportList({ ...page, planId: 3 }), method: 'post', address: at('vorn-erp/entryReport/list'), kind: 'json', body: { ...page, planId: 3 } },
+  { name: 'countEntryReport', call: () => production.countEntryReport({ reportTimeS: '2026-01-01' }), method: 'post', address: at('vorn-erp/entryReport/countEntryReport'), kind: 'json', body: { reportTimeS: '2026-01-01' } },
+  { name: 'countEntryByInterval', call: () => production.countEntryByInterval(), method: 'post', address: at('vorn-erp/entryReport/countEntryByInterval'), kind: 'json', body: {} },
+  { name: 'approveEntryReport', call: () => production.approveEntryReport({ id: 6, approvalState: 2 }), method: 'put', address: at('vorn-erp/entryReport/approve'), kind: 'json', body: { id: 6, approvalState: 2 } },
+  { name: 'findReportPermission', call: () => production.findReportPermission(ID), method: 'get', address: at('vorn-erp/entryReport/findPermission/' + ENC), kind: 'none', params: {} },
+  { name: 'getReportWage', call: () => production.getReportWage({ type: 'unitPrice', entryId: 2 }), method: 'post', address: at('vorn-erp/hrsPerformance/getHrsPerformanceByReportWork'), kind: 'json', body: { type: 'unitPrice', entryId: 2 } },
   { name: 'getProcessExecProgress', call: () => production.getProcessExecProgress(count), method: 'post', address: at('vorn-erp/entryReport/processStatus'), kind: 'json', body: count },
 
   // defect items, work orders, processes
   { name: 'defectitemList', call: () => production.defectitemList({ processId: 5, entryReportId: 9 }), method: 'post', address: at('vorn-erp/entryReport/defectItem/defectitemList'), kind: 'form', body: 'processId=5&entryReportId=9' },
   { name: 'entryFinish', call: () => production.entryFinish(ID), method: 'put', address: at('vorn-erp/entry/finish/' + ENC), kind: 'empty-form' },
+  { name: 'getEntry', call: () => production.getEntry(ID), method: 'get', address: at('vorn-erp/entry/' + ENC), kind: 'none', params: {} },
+  { name: 'getEntryList', call: () => production.getEntryList({ planId: 3 }), method: 'post', address: at('vorn-erp/entry/list'), kind: 'json', body: { planId: 3 } },
+  { name: 'updateEntry', call: () => production.updateEntry({ id: 4, planNum: 5 }), method: 'put', address: at('vorn-erp/entry'), kind: 'json', body: { id: 4, planNum: 5 } },
+  { name: 'getAllocationPersons', call: () => production.getAllocationPersons(), method: 'get', address: at('vorn-erp/entry/AllocationList'), kind: 'none', params: {} },
+  { name: 'getReportPersons', call: () => production.getReportPersons(ID), method: 'get', address: at('vorn-erp/entry/getReporWorkPermList/' + ENC), kind: 'none', params: {} },
+  { name: 'getProcessList', call: () => production.getProcessList(), method: 'post', address: at('vorn-erp/process/list'), kind: 'json', body: {} },
+  { name: 'getProcessRoute', call: () => production.getProcessRoute(ID), method: 'get', address: at('vorn-erp/processRoute/' + ENC), kind: 'none', params: {} },
+  { name: 'getProcessRouteList', call: () => production.getProcessRouteList(), method: 'get', address: at('vorn-erp/processRoute/list'), kind: 'none', params: {} },
+  { name: 'addProcessRoute', call: () => production.addProcessRoute({ name: 'R', processSteps: [] }), method: 'post', address: at('vorn-erp/processRoute'), kind: 'json', body: { name: 'R', processSteps: [] } },
   { name: 'getProcessDetail', call: () => production.getProcessDetail(ID), method: 'get', address: at('vorn-erp/erp/process/detail/' + ENC), kind: 'none' },
 
   // board figures
@@ -80,6 +100,10 @@ const cases: Case[] = [
   { name: 'getFinishedQtyStatistics', call: () => production.getFinishedQtyStatistics(count), method: 'post', address: at('vorn-erp/entryReport/countMaterial'), kind: 'json', body: count },
   { name: 'getReportWorkerRankList', call: () => production.getReportWorkerRankList({ ...count, pageNum: 1, pageSize: 5 }), method: 'post', address: at('vorn-erp/entryReport/topByUser'), kind: 'json', body: { countGranularity: '7', pageNum: 1, pageSize: 5 } },
   { name: 'getDefectMaterialList', call: () => production.getDefectMaterialList(count), method: 'post', address: at('vorn-erp/entryReport/topByDefect'), kind: 'json', body: count },
+  { name: 'getProcessStatusList', call: () => production.getProcessStatusList({ ...count, ...page }), method: 'post', address: at('vorn-erp/entryReport/processStatus'), kind: 'json', body: { ...count, ...page } },
+  { name: 'getPlanOutputList', call: () => production.getPlanOutputList({ ...count, ...page }), method: 'post', address: at('vorn-erp/entryReport/getPlanList'), kind: 'json', body: { ...count, ...page } },
+  { name: 'getWorkerReportDetails', call: () => production.getWorkerReportDetails({ ...count, reportUserId: 8 }), method: 'post', address: at('vorn-erp/entryReport/topByUserDetails'), kind: 'json', body: { ...count, reportUserId: 8 } },
+  { name: 'getDefectItemStats', call: () => production.getDefectItemStats({ reportTimeS: '2026-01-01', ...page }), method: 'post', address: at('vorn-erp/defectitem/todayDefectitem'), kind: 'json', body: { reportTimeS: '2026-01-01', ...page } },
   { name: 'selectCenterData', call: () => production.selectCenterData(), method: 'post', address: at('erp/approvalRecord/selectCenterData'), kind: 'none' },
 
   // plans
@@ -92,6 +116,8 @@ const cases: Case[] = [
   { name: 'finishPlan', call: () => production.finishPlan(ID), method: 'put', address: at('vorn-erp/plan/finish/' + ENC), kind: 'empty-form' },
   { name: 'getPlaInfo', call: () => production.getPlaInfo(ID), method: 'get', address: at('vorn-erp/plan/' + ENC), kind: 'none' },
   { name: 'getPlanDetail', call: () => production.getPlanDetail(ID), method: 'get', address: at('vorn-erp/plan/' + ENC), kind: 'none' },
+  { name: 'getPlanById', call: () => production.getPlanById(ID), method: 'get', address: at('vorn-erp/plan/' + ENC), kind: 'none', params: {} },
+  { name: 'getPlanPickList', call: () => production.getPlanPickList({ isSuspend: 0, states: [2], pageNum: 1, pageSize: 99999999, searchValue: '' }), method: 'post', address: at('vorn-erp/plan/list'), kind: 'json', body: { isSuspend: 0, states: [2], pageNum: 1, pageSize: 99999999, searchValue: '' } },
   { name: 'getPlanList', call: () => production.getPlanList({ pageNum: 1, pageSize: 10, states: [1, 2, 3] }), method: 'post', address: at('vorn-erp/plan/list'), kind: 'json', body: { pageNum: 1, pageSize: 10, states: [1, 2, 3] } },
 
   // stock
@@ -99,6 +125,7 @@ const cases: Case[] = [
   { name: 'updateStock', call: () => stock.updateStock({ id: 2, billType: 1 }), method: 'put', address: at('vorn-erp/stock'), kind: 'json', body: { id: 2, billType: 1 } },
   { name: 'getStockDetail', call: () => stock.getStockDetail(ID), method: 'get', address: at('vorn-erp/stock/' + ENC), kind: 'none' },
   { name: 'getStockList', call: () => stock.getStockList({ billType: 1, codeOrRemark: '', pageNum: 1, pageSize: 99999, code: 'CK1' }), method: 'post', address: at('vorn-erp/stock/list'), kind: 'json', body: { billType: 1, codeOrRemark: '', pageNum: 1, pageSize: 99999, code: 'CK1' } },
+  { name: 'getReturnStockOrders', call: () => stock.getReturnStockOrders(0, 'RK1'), method: 'post', address: at('vorn-erp/stock/list'), kind: 'json', body: { billType: 0, codeOrRemark: '', orderByColumn: 'createTime desc', pageNum: 1, pageSize: 99999, code: 'RK1' } },
   { name: 'getStockTypeList', call: () => stock.getStockTypeList(), method: 'get', address: at('vorn-erp/stock/getStockTypeList'), kind: 'none' },
   { name: 'inventoryBalanceList', call: () => stock.inventoryBalanceList({ ...page, stockqty: 1, zero: 1 }), method: 'post', address: at('vorn-erp/stock/inventoryBalance/list'), kind: 'json', body: { ...page, stockqty: 1, zero: 1 } },
   { name: 'inventoryBalanceDetail', call: () => stock.inventoryBalanceDetail(ID), method: 'get', address: at('vorn-erp/stock/inventoryBalance/' + ENC), kind: 'none' },
@@ -137,6 +164,7 @@ const cases: Case[] = [
   { name: 'addSaleOrder', call: () => sales.addSaleOrder({ id: '', orderType: 1 }), method: 'post', address: at('vorn-erp/saleOrder'), kind: 'json', body: { id: '', orderType: 1 } },
   { name: 'updateSaleOrder', call: () => sales.updateSaleOrder({ id: 4, delOrderItemIds: [1] }), method: 'put', address: at('vorn-erp/saleOrder'), kind: 'json', body: { id: 4, delOrderItemIds: [1] } },
   { name: 'getSaleOrderDetail', call: () => sales.getSaleOrderDetail(ID), method: 'get', address: at('vorn-erp/saleOrder/' + ENC), kind: 'none' },
+  { name: 'getOrdersToLink', call: () => sales.getOrdersToLink(), method: 'post', address: at('vorn-erp/saleOrder/list'), kind: 'json', body: {} },
   { name: 'getSalesOrderList', call: () => sales.getSalesOrderList(page), method: 'post', address: at('vorn-erp/saleOrder/list'), kind: 'json', body: page },
   { name: 'getPlanMaterialList', call: () => sales.getPlanMaterialList(page), method: 'post', address: at('vorn-erp/plan/materialList'), kind: 'json', body: page },
   { name: 'deleteSaleOrder', call: () => sales.deleteSaleOrder(ID), method: 'delete', address: at('vorn-erp/saleOrder/' + ENC), kind: 'none' },
@@ -177,7 +205,7 @@ beforeEach(() => {
 })
 
 describe('domain operations', () => {
-  it.each(cases)('$name', async ({ call, method, address, kind, body }) => {
+  it.each(cases)('$name', async ({ call, method, address, kind, body, params }) => {
     const result = call()
     expect(recorded).toHaveLength(1)
     const [{ opts, reply }] = recorded
@@ -185,7 +213,7 @@ describe('domain operations', () => {
     expect(result).toBe(reply)
     expect(opts.method).toBe(method)
     expect(joinUrl(BASE, opts.url)).toBe(address)
-    expect(opts.params).toBeUndefined()
+    expect(opts.params).toEqual(params)
     expect(kindOf(opts)).toBe(kind)
     if (kind === 'form') expect(formEncode(opts.data)).toBe(body)
     if (kind === 'empty-form') expect(opts.data).toEqual({})

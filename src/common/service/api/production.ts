@@ -1,4 +1,5 @@
 // Production operations: materials, work reports, defect items and work orders, board figures, plans.
+import { ServerApi } from '../catalogue'
 import { http } from '../http'
 import { DELETE, FORM_HEADER, GET, POST, PUT } from '../request'
 import type { DictData, FormBody, Id, PagedResult, PageQuery } from '../types/common'
@@ -7,6 +8,7 @@ import type {
   DefectItem,
   DefectItemListQuery,
   DefectTopStat,
+  Entry,
   EntryReport,
   GeneralStatistics,
   Material,
@@ -16,7 +18,9 @@ import type {
   PlanMaterialRow,
   PlanQuery,
   Process,
+  ProcessRoute,
   ProcessStatusRow,
+  ReportApprovalState,
   Unit,
   WorkerRankStat,
 } from '../types/production'
@@ -48,6 +52,14 @@ export const getOrderMaterialList = (data: OrderMaterialQuery) =>
 
 export const getUnitList = () => http.request<PagedResult<Unit>>({ method: GET, url: '/vorn-erp/unit/list' })
 
+/** The material record the material detail shows. */
+export const getMaterialById = (id: Id) => ServerApi.vornerpMaterialId({}, { id })
+
+/** Every unit, for the material page's unit choice. */
+export const listUnits = () => ServerApi.vornerpUnitList()
+
+export const addUnit = (data: { name: string; remark?: string }) => ServerApi.vornerpUnit(data)
+
 // Work reports
 
 export const addReportWork = (data: FormBody<EntryReport>) =>
@@ -61,6 +73,25 @@ export const getReportWorkDetail = (id: Id) =>
 
 export const getReportWorkList = (data: CountQuery) =>
   http.request<PagedResult<EntryReport>>({ method: POST, url: 'vorn-erp/entryReport/list', data })
+
+export const getEntryReportList = (query: PageQuery) => ServerApi.vornerpEntryReportList(query)
+
+/** The task page's figures of its filter's time span. */
+export const countEntryReport = (query: PageQuery) => ServerApi.vornerpEntryReportCountEntryReport(query)
+
+/** Report counts of the task page's preset spans. */
+export const countEntryByInterval = () => ServerApi.vornerpEntryReportCountEntryByInterval()
+
+export const approveEntryReport = (data: { id?: Id; approvalState: ReportApprovalState }) =>
+  ServerApi.vornerpEntryReportApprove(data)
+
+/** The signed-in user's report rights on a process. */
+export const findReportPermission = (processId: Id) =>
+  ServerApi.vornerpEntryReportFindPermissionId({}, { id: processId })
+
+/** The wage figures of a report being entered. */
+export const getReportWage = (query: Record<string, unknown>) =>
+  ServerApi.vornerpHrsPerformanceGetHrsPerformanceByReportWork(query)
 
 export const getProcessExecProgress = (data: CountQuery) =>
   http.request<PagedResult<ProcessStatusRow>>({
@@ -87,6 +118,28 @@ export const entryFinish = (id: Id) =>
     header: FORM_HEADER,
   })
 
+export const getEntry = (id: Id) => ServerApi.vornerpEntryId({}, { id })
+
+export const getEntryList = (query: PageQuery) => ServerApi.vornerpEntryList(query)
+
+export const updateEntry = (data: FormBody<Entry>) => ServerApi.vornerpEntryEdit(data)
+
+/** The persons who can be assigned to a work order. */
+export const getAllocationPersons = () => ServerApi.vornerpEntryAllocationList()
+
+/** The persons allowed to report on one work order. */
+export const getReportPersons = (entryId: Id) => ServerApi.vornerpEntryGetReporWorkPermListId({}, { id: entryId })
+
+/** Every process, to pick from. */
+export const getProcessList = () => ServerApi.vornerpProcessList({})
+
+export const getProcessRoute = (id: Id) => ServerApi.vornerpProcessRouteId({}, { id })
+
+/** The process-route templates, to pick from. */
+export const getProcessRouteList = () => ServerApi.vornerpProcessRouteList()
+
+export const addProcessRoute = (data: FormBody<ProcessRoute>) => ServerApi.vornerpProcessRoute(data)
+
 export const getProcessDetail = (id: Id) =>
   http.request<Process>({ method: GET, url: 'vorn-erp/erp/process/detail/' + segment(id) })
 
@@ -108,6 +161,19 @@ export const getReportWorkerRankList = (data: CountQuery & PageQuery) =>
 
 export const getDefectMaterialList = (data: CountQuery) =>
   http.request<PagedResult<DefectTopStat>>({ method: POST, url: 'vorn-erp/entryReport/topByDefect', data })
+
+// Board details
+
+export const getProcessStatusList = (query: PageQuery) => ServerApi.vornerpEntryReportProcessStatus(query)
+
+/** The plans with their output figures. */
+export const getPlanOutputList = (query: PageQuery) => ServerApi.vornerpEntryReportGetPlanList(query)
+
+/** One worker's reports of the board's span. */
+export const getWorkerReportDetails = (query: PageQuery) => ServerApi.vornerpEntryReportTopByUserDetails(query)
+
+/** The defect items of a period. */
+export const getDefectItemStats = (query: PageQuery) => ServerApi.vornerpDefectitemTodayDefectitem(query)
 
 export const selectCenterData = () =>
   http.request<PendingApprovalCounts>({ method: POST, url: 'erp/approvalRecord/selectCenterData' })
@@ -165,6 +231,12 @@ export const getPlaInfo = (id: Id) => http.request<Plan>({ method: GET, url: 'vo
 export const getPlanDetail = (id: Id) =>
   http.request<Plan>({ method: GET, url: 'vorn-erp/plan/' + segment(id) })
 
-/** The stock-order edit asks for every plan with `pageNum` 1 and `pageSize` 9999999. */
+/** One plan, for the plan detail and the work report. */
+export const getPlanById = (id: Id) => ServerApi.vornerpPlanId({}, { id })
+
+/** Plans to pick for a work report. */
+export const getPlanPickList = (query: PlanQuery) => ServerApi.vornerpPlanList(query)
+
+/** The stock-order edit asks every plan in one request. */
 export const getPlanList = (data: PlanQuery) =>
   http.request<PagedResult<Plan>>({ method: POST, url: 'vorn-erp/plan/list', data })

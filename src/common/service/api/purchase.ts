@@ -17,6 +17,7 @@ import type {
   SupplierOrderLine,
   SupplierOrderLinesQuery,
 } from '../types/purchase'
+import { allRows } from './everyRow'
 import { idsField, segment } from './segment'
 
 // Inquiry sheets
@@ -27,7 +28,7 @@ export const addInquiryOrder = (data: FormBody<InquiryOrder>) =>
 export const updateInquiryOrder = (data: FormBody<InquiryOrder>) =>
   http.request<unknown>({ method: POST, url: '/erp/inquiryOrder/update', data })
 
-/** The purchase-order edit lists one supplier's sheets with `pageNum` 1, `pageSize` 999999, `erpSupplierId`. */
+/** The purchase-order edit lists every sheet of one supplier (`erpSupplierId`) in one request. */
 export const inquiryOrderPage = (data: PageQuery) =>
   http.request<PagedResult<InquiryOrder>>({ method: POST, url: '/erp/inquiryOrder/page', data })
 
@@ -53,7 +54,7 @@ export const addPurchaseOrder = (data: FormBody<PurchaseOrder>) =>
 export const updatePurchaseOrder = (data: FormBody<PurchaseOrder>) =>
   http.request<unknown>({ method: POST, url: '/erp/purchaseOrder/update', data })
 
-/** Pickers of approved orders send `status` 1 with `pageSize` 999999 (returns) or 9999999 (stock orders). */
+/** Pickers of approved orders send `status` 1 and ask every row in one request. */
 export const purchaseOrderPage = (data: PageQuery) =>
   http.request<PagedResult<PurchaseOrder>>({ method: POST, url: '/erp/purchaseOrder/page', data })
 
@@ -73,7 +74,7 @@ export const findBySupplierId = (data: SupplierOrderLinesQuery) =>
   http.request<PagedResult<SupplierOrderLine>>({
     method: POST,
     url: '/erp/purchaseOrder/findBySupplierId',
-    data: { ...data, pageNum: 1, pageSize: 999999, status: 1 },
+    data: { ...data, ...allRows(), status: 1 },
   })
 
 /** Tracking rows; the list sends no paging fields, so the server decides how many come back. */
@@ -92,7 +93,7 @@ export const addReturnOrder = (data: FormBody<ReturnOrder>) =>
 export const updateReturnOrder = (data: FormBody<ReturnOrder>) =>
   http.request<unknown>({ method: POST, url: '/erp/returnOrder/update', data })
 
-/** The stock-order edit lists approved purchase returns with `pageSize` 9999999, `type` 2, `status` 1. */
+/** The stock-order edit lists every approved purchase return (`type` 2, `status` 1) in one request. */
 export const returnOrderPage = (data: ReturnOrderPageQuery) =>
   http.request<PagedResult<ReturnOrder>>({ method: POST, url: '/erp/returnOrder/page', data })
 
@@ -112,7 +113,7 @@ export const returnOrderDeleteList = (data: DeleteListBody) =>
 
 // Suppliers
 
-export const getSupplierList = (data: PageQuery = { pageNum: 1, pageSize: 999999 }) =>
+export const getSupplierList = (data: PageQuery = allRows()) =>
   http.request<PagedResult<Supplier>>({ method: POST, url: '/erp/supplier/page', data })
 
 export const getSupplierDetail = (id: Id) =>

@@ -1,4 +1,5 @@
 // Sales operations: sales orders, customers, quotations, delivery notes, delivery tracking and approvals.
+import { ServerApi } from '../catalogue'
 import { http } from '../http'
 import { DELETE, FORM_HEADER, GET, POST, PUT } from '../request'
 import type {
@@ -19,6 +20,7 @@ import type {
   SaleOrder,
   SaleOrderListQuery,
 } from '../types/sales'
+import { allRows } from './everyRow'
 import { idsField, segment } from './segment'
 
 // Sales orders
@@ -32,6 +34,9 @@ export const updateSaleOrder = (data: FormBody<SaleOrder>) =>
 export const getSaleOrderDetail = (id: Id) =>
   http.request<SaleOrder>({ method: GET, url: '/vorn-erp/saleOrder/' + segment(id) })
 
+/** The sales orders a plan may be linked to. */
+export const getOrdersToLink = () => ServerApi.vornerpSaleOrderList({})
+
 export const getSalesOrderList = (data: SaleOrderListQuery) =>
   http.request<PagedResult<SaleOrder>>({ method: POST, url: 'vorn-erp/saleOrder/list', data })
 
@@ -43,7 +48,7 @@ export const deleteSaleOrder = (id: Id) =>
 
 // Customers
 
-export const getCustomerList = (data: PageQuery = { pageNum: 1, pageSize: 999999 }) =>
+export const getCustomerList = (data: PageQuery = allRows()) =>
   http.request<PagedResult<Customer>>({ method: POST, url: 'vorn-erp/customer/list', data })
 
 // Sales documents and approvals
@@ -56,7 +61,7 @@ export const approvalRecordPage = (data: ApprovalRecordPageQuery) =>
   http.request<PagedResult<ApprovalRecord>>({
     method: POST,
     url: '/erp/approvalRecord/page',
-    data: { ...data, pageNum: 1, pageSize: 999999999 },
+    data: { ...data, ...allRows(9) },
   })
 
 export const approvalRecordDel = (data: DeleteListBody) =>
@@ -106,7 +111,7 @@ export const deliveryScheduleList = (data: DeliveryScheduleQuery) =>
     data,
   })
 
-/** The quotation list finds its orders by `quotationCode` with `pageNum` 1 and `pageSize` 999999. */
+/** The quotation list finds its orders by `quotationCode`, every one in one request. */
 export const saleOrderList = (data: SaleOrderListQuery) =>
   http.request<PagedResult<SaleOrder>>({ method: POST, url: '/vorn-erp/saleOrder/list', data })
 

@@ -11,6 +11,7 @@ import type {
   StocksSceenResult,
   StockTypeList,
 } from '../types/stock'
+import { getAll } from './everyRow'
 import { segment } from './segment'
 
 export const addStock = (data: FormBody<StockOrder>) =>
@@ -22,9 +23,12 @@ export const updateStock = (data: FormBody<StockOrder>) =>
 export const getStockDetail = (id: Id) =>
   http.request<StockOrder>({ method: GET, url: '/vorn-erp/stock/' + segment(id) })
 
-/** The return lists find a return's stock orders by `code` with `pageSize` 99999. */
 export const getStockList = (data: StockListQuery) =>
   http.request<PagedResult<StockOrder>>({ method: POST, url: 'vorn-erp/stock/list', data })
+
+/** The stock orders an approved return made (inbound 0 for a sales return, outbound 1 for a purchase return), newest first. */
+export const getReturnStockOrders = (billType: BillType, code?: string) =>
+  getAll(getStockList, { billType, codeOrRemark: '', orderByColumn: 'createTime desc', code }, 5)
 
 export const getStockTypeList = () =>
   http.request<StockTypeList>({ method: GET, url: 'vorn-erp/stock/getStockTypeList' })

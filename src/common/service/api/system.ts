@@ -1,8 +1,10 @@
 // Account and system operations: update check, recommended apps, tenants, token sign-in, password,
 // messages and dictionary entries. Each returns the client's promise unchanged.
+import { ServerApi } from '../catalogue'
 import { http } from '../http'
 import { GET, POST, PUT } from '../request'
 import type { DictData, Id, PagedResult } from '../types/common'
+import { getAll } from './everyRow'
 import { segment } from './segment'
 
 /** The `data` of the sign-in replies; the token sign-in also names the tenant. */
@@ -10,6 +12,37 @@ export interface LoginResult {
   access_token: string
   tenantId?: string
   [extra: string]: unknown
+}
+
+export interface Role {
+  roleId?: number | string
+  roleName?: string
+  [key: string]: unknown
+}
+
+export interface User {
+  userId?: number | string
+  userName?: string
+  nickName?: string
+  /** 0 male, 1 female; the server may send it as text. */
+  sex?: number | string
+  phonenumber?: string
+  email?: string
+  avatar?: string
+  remark?: string
+  dept?: { deptName?: string; [key: string]: unknown }
+  roles?: Role[]
+  /** "01" holds every right. */
+  userType?: string
+  tenantId?: string | number
+  [key: string]: unknown
+}
+
+/** The user-information reply: the envelope's own fields, no `data`. */
+export interface UserInfoReply {
+  permissions?: string[]
+  roles?: unknown[]
+  user?: User
 }
 
 export interface Tenant {
@@ -87,3 +120,15 @@ export const changeMessage = (data: { id: Id; state: number }) => http.request<u
 
 export const getSystemKeyList = (params: Record<string, unknown>) =>
   http.request<PagedResult<DictData>>({ method: GET, url: '/system/dict/data/list', params })
+
+/** Password sign-in; `username` carries "@" and the tenant code when one was typed. */
+export const mobileLogin = (data: { username: string; password: string }) => ServerApi.systemMobileLogin(data)
+
+/** The signed-in user with permissions and roles. */
+export const fetchUserInfo = () => ServerApi.systemUserGetInfo()
+
+/** Every user, to pick from; sent as query parameters. */
+export const getUsersToPick = () => getAll(ServerApi.systemUserList, {}, 9)
+
+/** Saves the signed-in user's own profile. */
+export const updateUserProfile = (user: User) => ServerApi.systemUserProfile(user)

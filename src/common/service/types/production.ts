@@ -174,6 +174,19 @@ export interface SalaryConfig {
   jph?: number
 }
 
+/** How many report rights the signed-in user has on a process. */
+export interface ReportPermission {
+  num?: number
+}
+
+/** A person who can be assigned to a work order or may report on it. */
+export interface Person {
+  userId: string | number
+  userName?: string
+  nickName?: string
+  [field: string]: unknown
+}
+
 /** The task page's figures of a time span. */
 export interface EntryReportCount {
   salary?: number

@@ -3,14 +3,22 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { fireHook, type PageEntry } from '@/platform/pageStack'
-import { ServerApi } from '@/common/service/catalogue'
-import { getSupplierList } from '@/common/service/api/purchase'
-import { getMaterialType } from '@/common/service/api/production'
+import { http } from '@/common/service/http'
+import type { RequestOptions } from '@/common/service/request'
 import { usePurchasingOptions } from './purchasingOptions'
 
-vi.mock('@/common/service/catalogue', () => ({ ServerApi: { systemUserList: vi.fn() } }))
-vi.mock('@/common/service/api/purchase', () => ({ getSupplierList: vi.fn() }))
-vi.mock('@/common/service/api/production', () => ({ getMaterialType: vi.fn() }))
+// The lists are told apart by the address they ask, so the test sees what the server would receive.
+vi.mock('@/common/service/http', () => ({ http: { request: vi.fn() } }))
+const users = vi.fn<() => Promise<unknown>>()
+const suppliers = vi.fn<() => Promise<unknown>>()
+const types = vi.fn<() => Promise<unknown>>()
+const byAddress: Record<string, typeof users> = {
+  '/system/user/list': users,
+  '/erp/supplier/page': suppliers,
+  '/system/dict/data/type/product_material_type': types,
+}
+const request = vi.mocked(http.request)
+const asked = (url: string) => request.mock.calls.map(([o]) => o).filter((o) => o.url === url)
 
 function page() {
   const sets = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom'].map((n) => [n, new Set()])
@@ -33,11 +41,10 @@ function host() {
   return { entry, names }
 }
 
-const users = vi.mocked(ServerApi.systemUserList)
-const suppliers = vi.mocked(getSupplierList)
-const types = vi.mocked(getMaterialType)
-
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  request.mockImplementation((o: RequestOptions) => byAddress[o.url]())
+})
 
 describe('purchasing option lists', () => {
   it('asks the three lists on every show, and a list that fails or comes back odd keeps or empties only itself', async () => {
@@ -49,8 +56,8 @@ describe('purchasing option lists', () => {
     types.mockResolvedValueOnce([{ dictLabel: '原材料', dictValue: '1' }])
     fireHook(entry, 'show')
     await flushPromises()
-    expect(users).toHaveBeenCalledWith({ pageNum: 1, pageSize: 999999999 })
-    expect(suppliers).toHaveBeenCalledWith({ pageNum: 1, pageSize: 999999 })
+    expect(asked('/system/user/list')).toEqual([{ method: 'get', url: '/system/user/list', params: { pageNum: 1, pageSize: 999999999 } }])
+    expect(asked('/erp/supplier/page')).toEqual([{ method: 'post', url: '/erp/supplier/page', data: { pageNum: 1, pageSize: 999999 } }])
     expect(names()).toEqual([['李四'], ['南通'], ['原材料']])
 
     users.mockRejectedValueOnce(new Error('down'))

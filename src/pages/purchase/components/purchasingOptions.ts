@@ -2,7 +2,7 @@
 // the form, the lines and the dialog stay as they are. A list that fails keeps what it had.
 import { shallowRef } from 'vue'
 import { onShow } from '@/platform/lifecycle'
-import { ServerApi } from '@/common/service/catalogue'
+import { getUsersToPick } from '@/common/service/api/system'
 import { getSupplierList } from '@/common/service/api/purchase'
 import { getMaterialType } from '@/common/service/api/production'
 import type { DictData, PagedResult, SystemUserRow } from '@/common/service/types/common'
@@ -15,10 +15,10 @@ export function usePurchasingOptions() {
   const users = shallowRef<SystemUserRow[]>([])
   const types = shallowRef<DictData[]>([])
   onShow(() => {
-    ServerApi.systemUserList<PagedResult<SystemUserRow>>({ pageNum: 1, pageSize: 999999999 })
+    getUsersToPick()
       .then((r) => (users.value = rowsOf(r)))
       .catch(() => undefined)
-    getSupplierList({ pageNum: 1, pageSize: 999999 })
+    getSupplierList()
       .then((r) => (suppliers.value = rowsOf(r)))
       .catch(() => undefined)
     getMaterialType()

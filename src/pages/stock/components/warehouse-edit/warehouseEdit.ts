@@ -2,6 +2,7 @@
 // each source fills the lines, and the checks before a save.
 import { OUT_WAREHOUSE_TYPE } from '@/config/constants'
 import { sumBy } from '@/common/util/decimal'
+import { getAll } from '@/common/service/api/everyRow'
 import type { Id, NumberLike, PagedResult } from '@/common/service/types/common'
 import type { StockOrderItem } from '@/common/service/types/stock'
 import type { Plan, PlanMaterialRow } from '@/common/service/types/production'
@@ -43,16 +44,14 @@ export interface DocLoaders {
   returnOrderPage(q: { pageNum: number; pageSize: number; type: 2; status: 1 }): Promise<PagedResult<ReturnOrder> | null | undefined>
 }
 
-const EVERY = 9999999
-
 /** The documents of a source, every one in a single request. */
 export async function loadDocs(source: DocSource, api: DocLoaders): Promise<BusinessDoc[]> {
   const reply =
     source === 'purchaseOrder'
-      ? await api.purchaseOrderPage({ pageNum: 1, pageSize: EVERY, status: 1 })
+      ? await getAll(api.purchaseOrderPage, { status: 1 }, 7)
       : source === 'plan'
-        ? await api.getPlanList({ pageNum: 1, pageSize: EVERY })
-        : await api.returnOrderPage({ pageNum: 1, pageSize: EVERY, type: 2, status: 1 })
+        ? await getAll(api.getPlanList, {}, 7)
+        : await getAll(api.returnOrderPage, { type: 2, status: 1 }, 7)
   return Array.isArray(reply?.rows) ? (reply.rows as BusinessDoc[]) : []
 }
 
