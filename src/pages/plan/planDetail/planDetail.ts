@@ -1,7 +1,7 @@
 // The plan detail page's rules: its footer buttons, each work order's buttons, and its own copy after a change.
 import type { Entry, Plan } from '@/common/service/types/production'
-import { isSuspended, type StateChange } from '../components/plan-list/planActions'
-import { getYouPermission } from '../components/reportRight'
+import { isSuspended, type StateChange } from '@/components/plan-list/planActions'
+import { getYouPermission } from '@/components/reportRight'
 
 export type FooterKey = 'workOrders' | 'recovery' | 'suspend' | 'del' | 'edit' | 'start' | 'finish' | 'create'
 

@@ -1,6 +1,6 @@
 // When the details page offers its edit footer.
 import type { Entry } from '@/common/service/types/production'
-import { isSuspended } from '../components/plan-list/planActions'
+import { isSuspended } from '@/components/plan-list/planActions'
 
 export const EDIT_RIGHT = 'mobile:workOrder:edit'
 

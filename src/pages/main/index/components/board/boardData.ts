@@ -28,7 +28,7 @@ export const BOARD_PAGES = {
   ranking: '/pages/board/rankingDetails/rankingDetails',
 } as const
 
-export const REPORT_DETAILS_PAGE = '/pages/plan/workReportDetails/workReportDetails'
+export { WORK_REPORT_DETAILS_PAGE as REPORT_DETAILS_PAGE } from '@/common/router/planPages'
 
 /** Who may open the detail pages, and who sees each section. */
 export const BOARD_RIGHTS = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getYouPermission } from './reportRight'
+import { getYouPermission } from '@/components/reportRight'
 
 describe('getYouPermission', () => {
   const lisi = { userId: 3, userType: '00' }
