@@ -116,3 +116,40 @@ describe('a list without a foot after a failed load', () => {
     await shot('tracking-pulled')
   })
 })
+
+describe('the sales order material picker', () => {
+  it('after a search and "确定", its ticks and count agree with the lines when the search is cleared', async () => {
+    harness().sandbox.reset()
+    const { page, shot } = await openSignedIn(harness(), '/pages/sales/salesOrderEdit/salesOrderEdit', { ready: '.order-materials__add' })
+    const popup = page.locator('.van-popup--bottom:visible').last()
+    const rows = popup.locator('.material-picker__row')
+    const count = () => popup.locator('.material-picker__count').textContent()
+    const ticked = () => popup.locator('.material-picker__row:has(.material-picker__tick.is-checked)').evaluateAll((els) => els.map((e) => e.getAttribute('data-code')))
+    const lines = () => onTop(page, '.order-materials__line').evaluateAll((els) => els.map((e) => e.getAttribute('data-line')))
+    const search = async (text: string, shown: number) => {
+      await popup.locator('.search-row input').fill(text)
+      await expect.poll(() => rows.count()).toBe(shown)
+    }
+
+    await onTop(page, '.order-materials__add').click()
+    await rows.first().waitFor()
+    const all = await rows.count()
+    for (const code of ['WL-0001', 'WL-0002', 'WL-0003', 'WL-0004']) await popup.locator(`.material-picker__row[data-code="${code}"] .material-picker__tick`).click()
+    await expect.poll(count).toBe('4')
+    await search('传动', 1)
+    await popup.locator('.material-picker__row[data-code="WL-0004"] [data-field="unitPrice"] input').fill('12')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await popup.waitFor({ state: 'hidden' })
+    await expect.poll(lines).toEqual(['WL-0004'])
+
+    await onTop(page, '.order-materials__add').click()
+    await rows.first().waitFor()
+    await search('', all)
+    expect(await ticked()).toEqual(['WL-0004'])
+    expect(await count()).toBe('1')
+    await shot('picker-reopened')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await popup.waitFor({ state: 'hidden' })
+    expect(await lines()).toEqual(['WL-0004'])
+  })
+})

@@ -82,4 +82,45 @@ describe('order lines section', () => {
     await flushPromises()
     expect(api.selectedMaterials.map((l) => l.id)).toEqual([11, 12])
   })
+
+  it('after a search and "确定", reopening and clearing the search shows ticks and count of the lines taken', async () => {
+    const loads = scriptedLoads()
+    const { w, api } = section()
+    void api.apiGetMaterialList()
+    loads[0].resolve({
+      rows: [
+        { id: 1, code: 'WL-A', name: '法兰' },
+        { id: 2, code: 'WL-B', name: '螺栓' },
+        { id: 3, code: 'WL-C', name: '轴承' },
+        { id: 4, code: 'WL-D', name: '传动轴' },
+      ],
+    })
+    await flushPromises()
+    await w.find('.order-materials__add').trigger('click')
+    await flushPromises()
+    const rows = () => w.findAll('.material-picker__row')
+    const ticks = () => rows().filter((r) => r.find('.material-picker__tick').classes('is-checked')).map((r) => r.attributes('data-code'))
+    const count = () => w.find('.material-picker__count').text()
+    const search = async (text: string) => {
+      await w.find('.material-picker input[type="search"]').setValue(text)
+      await flushPromises()
+    }
+    for (const r of rows()) await r.find('.material-picker__tick').trigger('click')
+    expect(count()).toBe('4')
+    await search('传动')
+    expect(rows().map((r) => r.attributes('data-code'))).toEqual(['WL-D'])
+    await rows()[0].find('[data-field="unitPrice"] input').setValue('2')
+    await w.find('.material-picker__ok').trigger('click')
+    await flushPromises()
+    expect(api.selectedMaterials.map((l) => l.code)).toEqual(['WL-D'])
+
+    await w.find('.order-materials__add').trigger('click')
+    await flushPromises()
+    await search('')
+    expect(ticks()).toEqual(['WL-D'])
+    expect(count()).toBe('1')
+    await w.find('.material-picker__ok').trigger('click')
+    await flushPromises()
+    expect(api.selectedMaterials.map((l) => l.code)).toEqual(['WL-D'])
+  })
 })
