@@ -4,8 +4,6 @@ import { maxFixed } from '@/config/filters'
 import { sumBy } from '@/common/util/decimal'
 import type { BillType, StockOrderItem } from '@/common/service/types/stock'
 
-export const WAREHOUSE_DETAIL_PAGE = '/pages/stock/warehouse-detail/warehouse-detail'
-
 export const directionWord = (direction: unknown) => (direction === OUT_WAREHOUSE_TYPE ? '出库' : '入库')
 
 export const detailBillType = (direction: unknown): BillType => (direction === OUT_WAREHOUSE_TYPE ? 1 : 0)
