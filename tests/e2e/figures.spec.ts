@@ -94,3 +94,43 @@ describe('typed figures', () => {
     expect(errors).toEqual([])
   })
 })
+
+// Every value cell of the cards shown: its text and whether it is drawn whole in its box.
+const valueCells = (page: Page) =>
+  onTop(page, '.my-item__value').evaluateAll((cells) =>
+    cells.map((c) => ({ text: c.textContent ?? '', whole: c.scrollWidth <= c.clientWidth && c.scrollHeight <= c.clientHeight + 1 })),
+  )
+
+describe('shown figures', () => {
+  // The purchase card shows money with two decimals; the sales card its amount as the server gives it.
+  it.each([
+    ['purchase orders', '/pages/purchase/purchaseOrder/purchaseOrder', ['12345678.90', '1234567.50', '1.01', '0.30']],
+    ['sales orders', '/pages/sales/salesOrder/salesOrder', ['12345678.9', '1234567.5', '1.01', '0.30']],
+  ])('cards of %s show large amounts whole at 320 and 390 px', async (name, path, shown) => {
+    harness().sandbox.reset()
+    const data = harness().sandbox.state.data as Record<string, Record<string, unknown>[]>
+    // The lists start from the newest, the highest ids.
+    const newest = (rows: Record<string, unknown>[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id))
+    if (name === 'purchase orders') {
+      const [a, b] = newest(data.purchaseOrders)
+      Object.assign(a, { sumQuantity: 0.1 + 0.2, sumTotalAmount: 1234567.5 })
+      Object.assign(b, { sumQuantity: 1.005, sumTotalAmount: 12345678.9 })
+    } else {
+      const [a, b] = newest(data.saleOrders)
+      Object.assign(a, { countNum: 0.1 + 0.2, totalAmount: 12345678.9 })
+      Object.assign(b, { countNum: 1.005, totalAmount: 1234567.5 })
+    }
+    const { page, errors, shot } = await openSignedIn(harness(), path, { ready: '.my-item >> nth=1' })
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 })
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+      const cells = await valueCells(page)
+      const texts = cells.map((c) => c.text)
+      expect(texts).toEqual(expect.arrayContaining(shown))
+      expect(texts.filter((t) => /\d\.\d{4,}/.test(t))).toEqual([])
+      expect(cells.filter((c) => !c.whole)).toEqual([])
+      await shot(`${name.replace(' ', '-')}-${width}`)
+    }
+    expect(errors).toEqual([])
+  })
+})
