@@ -6,7 +6,7 @@ import { recordingFileOpener, useFileOpener } from '@/platform/opening'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
 import { recordingPackageUpdater, usePackageUpdater } from '@/platform/packageUpdater'
 import { browserDevice, useDevice } from '@/platform/device'
-import { back, open, relaunch, stackEntries } from '@/platform/pageStack'
+import { back, navigationsDone, open, relaunch, stackEntries } from '@/platform/pageStack'
 import { http } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
 import { useStore } from '@/store'
@@ -67,6 +67,11 @@ export function installTestHooks(): void {
     open: (url: string) => open(url),
     relaunch: (url: string) => relaunch(url),
     back: (n = 1) => back(n),
+    /** Resolves once the page stack has finished its moves and two frames have been drawn since. */
+    settled: async () => {
+      await navigationsDone()
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    },
     /** Drives one request through the app's client; a rejection comes back as a value the test can read. */
     request: (opts: RequestOptions) =>
       http.request(opts).then(

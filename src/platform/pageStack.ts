@@ -210,6 +210,19 @@ function enqueue(op: () => void | Promise<void>): Promise<void> {
   return queue
 }
 
+/** Resolves once every history move started so far, and any started meanwhile, is done. */
+export async function navigationsDone(): Promise<void> {
+  let seen: Promise<void>
+  do {
+    seen = queue
+    // A failed move is reported to whoever started it; here only its end counts.
+    await seen.then(
+      () => undefined,
+      () => undefined,
+    )
+  } while (seen !== queue)
+}
+
 function hashFor(entry: PageEntry): string {
   return `#${buildUrl(entry.path, entry.query)}`
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { openSignedIn, settled, useE2E } from './harness'
 
 const harness = useE2E('board')
 
@@ -81,7 +81,6 @@ describe('board tab', () => {
     const widths = await page.locator('.board__bar-fill').evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.width)))
     expect(widths[0]).toBe(100)
     expect(widths[1]).toBeLessThanOrEqual(100)
-    await page.waitForTimeout(600)
     await shot('today')
 
     // The ticker steps on by itself.
@@ -115,11 +114,9 @@ describe('board tab', () => {
     await page.locator('[data-period="7"]').click()
     await expect.poll(() => charts(page)).toBe(3)
     expect(await page.locator('.board__tab.is-active').getAttribute('data-period')).toBe('7')
-    await page.waitForTimeout(600)
     await shot('seven-days')
     await page.locator('[data-section="ranking"]').scrollIntoViewIfNeeded()
     await page.locator('[data-section="defect"]').scrollIntoViewIfNeeded()
-    await page.waitForTimeout(300)
     await shot('seven-days-charts')
 
     // Another tab takes the charts away; coming back starts again at 今天.
@@ -166,7 +163,7 @@ describe('board tab', () => {
     expect(await page.locator('.board__section').count()).toBe(0)
     expect(await page.locator('.board__all').count()).toBe(0)
     await page.locator('[data-tile="planQty"]').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await top(page)).path).toBe(MAIN)
     await shot('board-only')
     expect(errors).toEqual([])
@@ -292,7 +289,7 @@ describe('board detail pages', () => {
     expect(await cards.count()).toBe(10)
     await expect.poll(() => page.locator('.list-foot').textContent()).toBe('没有更多数据了')
     await toBottom(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(bodies('/vorn-erp/entryReport/topByUser')).toEqual([{ countGranularity: '7', pageSize: 10, pageNum: 1 }])
     await shot('ranking')
 

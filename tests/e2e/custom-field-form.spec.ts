@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openSignedIn, PICTURES, scriptImagePicker, useE2E } from './harness'
+import { openSignedIn, PICTURES, scriptImagePicker, settled, useE2E } from './harness'
 
 const harness = useE2E('custom-field-form')
 const { GREEN } = PICTURES
@@ -113,7 +113,7 @@ describe('custom-field form', () => {
     harness().clearLog()
     await submitButton(page).dblclick()
     await expect.poll(() => records().length).toBe(2)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(
       harness()
         .log()
@@ -187,7 +187,7 @@ describe('custom-field form', () => {
   it('refuses to save an edit whose record failed to load', async () => {
     await harness().fault({ path: '/dev/customRecord/1', code: 500, msg: '服务异常' })
     const { page, errors, shot } = await formPage('?id=1', 'name')
-    await page.waitForTimeout(300)
+    await settled(page)
     harness().clearLog()
     await submitButton(page).click()
     await page.getByText('数据加载失败，无法提交').waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEV_CIPHER_KEY, startE2E, type E2E } from './harness'
+import { DEV_CIPHER_KEY, settled, startE2E, type E2E } from './harness'
 import { encrypt } from '../../src/platform/cipher'
 
 let e2e: E2E
@@ -34,7 +34,8 @@ describe('foundation', () => {
     const first = await stack(page)
     expect(first[0].path).toBe('/pages/main/loading/loading')
     // Start-up asks the server nothing.
-    await page.waitForTimeout(500)
+    await page.locator('.splash__skip').waitFor()
+    await settled(page)
     expect(e2e.log()).toEqual([])
     expect(errors).toEqual([])
   })

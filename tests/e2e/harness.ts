@@ -1,7 +1,7 @@
 // End-to-end harness: a fresh sandbox serving the built app, real Chromium at phone size,
 // console errors collected, screenshots saved for a person to look at.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { startSandbox, type RunningSandbox } from '../../sandbox/server'
@@ -49,6 +49,9 @@ export interface E2E {
 // Network logs of refused requests are expected where a test provokes them.
 const IGNORED = [/Failed to load resource/]
 
+// The page's requests that have not been answered yet, by page (see `settled`).
+const inFlight = new WeakMap<Page, Set<Request>>()
+
 // Every phone opened by the running test, so that no road can forget its console errors.
 let openedPhones: { errors: string[] }[] = []
 afterEach(() => {
@@ -95,6 +98,11 @@ export async function startE2E(suite: string): Promise<E2E> {
         if (m.type() === 'error' && !IGNORED.some((r) => r.test(m.text()))) errors.push(m.text())
       })
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      const pending = new Set<Request>()
+      inFlight.set(page, pending)
+      page.on('request', (r) => void pending.add(r))
+      page.on('requestfinished', (r) => void pending.delete(r))
+      page.on('requestfailed', (r) => void pending.delete(r))
       openedPhones.push({ errors })
       return {
         page,
@@ -102,7 +110,7 @@ export async function startE2E(suite: string): Promise<E2E> {
         errors,
         async shot(name) {
           const file = join(dir, `${name}.png`)
-          await page.waitForTimeout(250)
+          await stillPicture(page)
           await page.screenshot({ path: file })
           return file
         },
@@ -236,4 +244,48 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
   for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * Waits until the page is at rest: its page stack has finished every move, none of its requests is
+ * waiting for an answer, and two frames were drawn since. A road that says "nothing else happened"
+ * says it from here.
+ */
+export async function settled(page: Page): Promise<void> {
+  const pending = inFlight.get(page)
+  const rest = () =>
+    page.evaluate(async () => {
+      const hooks = (window as unknown as { __platform?: { settled(): Promise<void> } }).__platform
+      if (hooks) await hooks.settled()
+      else for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    })
+  // Twice at rest in a row: what a frame's handler starts (a reach-bottom, a tap's request) is seen.
+  for (let quiet = 0; quiet < 2; ) {
+    await expect.poll(() => pending?.size ?? 0).toBe(0)
+    await rest()
+    quiet = pending?.size ? 0 : quiet + 1
+  }
+}
+
+/**
+ * Waits until what the screen shows has stopped moving: fonts and pictures loaded, no transition or
+ * finite animation running, and every canvas (the charts) the same over two frames.
+ */
+export function stillPicture(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const moving = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+    const canvases = () => [...document.querySelectorAll('canvas')].map((c) => c.toDataURL())
+    await document.fonts.ready
+    for (;;) {
+      await Promise.all(moving().map((a) => a.finished.catch(() => undefined)))
+      const loading = [...document.images].filter((i) => !i.complete && i.loading !== 'lazy')
+      await Promise.all(loading.map((i) => new Promise((r) => ['load', 'error'].forEach((e) => i.addEventListener(e, r, { once: true })))))
+      const before = canvases()
+      await frame()
+      await frame()
+      const after = canvases()
+      if (!moving().length && after.length === before.length && after.every((c, i) => c === before[i])) return
+    }
+  })
 }

@@ -149,10 +149,11 @@ describe('home tab', () => {
     if (!from || !to) throw new Error('pick tiles not drawn')
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
     await page.mouse.down()
-    await page.waitForTimeout(500)
+    await editor.locator('[data-grid="picks"] > .sortable-chosen').waitFor()
     const [x0, x1, y] = [from.x + from.width / 2, to.x + to.width * 0.7, from.y + from.height / 2]
     for (let i = 1; i <= 20; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 20, y)
-    await page.waitForTimeout(300)
+    const held = () => editor.locator('[data-grid="picks"] > *').evaluateAll((els) => els.findIndex((e) => e.classList.contains('sortable-chosen')))
+    await expect.poll(held).toBe(2)
     await page.mouse.up()
     await expect.poll(picks).toEqual(['发货单', '交货进度跟踪', '销售订单', '退货单(订单)', '询价单', '采购单', '采购进度跟踪', '退货单', '库存余额'])
     await shot('editor-changed')
@@ -307,7 +308,8 @@ describe('mine tab and account pages', () => {
     // The phone's back within the delay: the page does not go back a second time after it.
     await page.goBack()
     await onTop(page, '/pages/mine/userInfo/userInfo')
-    await page.waitForTimeout(800)
+    // The save's notice outlasts the delayed back: once it has gone, that moment has passed.
+    await page.locator('.van-toast', { hasText: '修改成功' }).waitFor({ state: 'hidden' })
     expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/mine/userInfo/userInfo'])
     await info.locator('.van-cell', { hasText: '用户姓名' }).getByText('李四新').waitFor()
     await info.getByText('13900001111').waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startE2E, type E2E } from './harness'
+import { settled, startE2E, stillPicture, type E2E } from './harness'
 
 let e2e: E2E
 beforeAll(async () => {
@@ -128,13 +128,18 @@ describe('main page', () => {
 
   it('scans a code from the add menu and opens the report page with it; a cancel or a bad code opens nothing', async () => {
     const { page, errors, shot } = await mainPage('admin', 'admin123')
-    await page.evaluate(() =>
-      (window as unknown as { __platform: { scriptScanner(r: (string | null)[]): unknown } }).__platform.scriptScanner([null, '../system/user', '42']),
-    )
+    type Scanned = { __scanner: { calls: number } }
+    await page.evaluate(() => {
+      const w = window as unknown as Scanned & { __platform: { scriptScanner(r: (string | null)[]): { calls: number } } }
+      w.__scanner = w.__platform.scriptScanner([null, '../system/user', '42'])
+    })
+    let scans = 0
     const scan = async () => {
       await page.locator('.my-tabbar__add').click()
       await page.locator('.add-menu .add-menu__title', { hasText: '扫码' }).click()
-      await page.waitForTimeout(300)
+      await page.waitForFunction((n) => (window as unknown as Scanned).__scanner.calls === n, ++scans)
+      await settled(page)
+      await stillPicture(page)
     }
     await scan()
     expect(await stack(page)).toHaveLength(1)
@@ -184,7 +189,7 @@ describe('main page', () => {
     await startScan()
     await page.goBack()
     await page.locator('.scanner').waitFor({ state: 'detached' })
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stack(page)).toEqual([{ path: '/pages/main/index/index', query: {} }])
     expect(page.url()).toContain('#/pages/main/index/index')
 

@@ -54,10 +54,16 @@ describe('splash', () => {
     const splash = top(page, SPLASH)
     await splash.getByText('示例制造', { exact: true }).waitFor()
     await expect(splash.getByText('示例智能制造科技有限公司').count()).resolves.toBe(1)
-    const t0 = Date.now()
+    // What the countdown shows until the login page is up: the skip does not wait for it to run out.
+    await splash.locator('.splash__skip').evaluate((skip) => {
+      const w = window as unknown as { __counted: string[] }
+      w.__counted = [skip.textContent!.trim()]
+      new MutationObserver(() => w.__counted.push(skip.textContent!.trim())).observe(skip, { subtree: true, characterData: true, childList: true })
+    })
     await splash.getByText('跳过(5s)').click()
     await top(page, LOGIN).waitFor()
-    expect(Date.now() - t0).toBeLessThan(1500)
+    const counted = await page.evaluate(() => (window as unknown as { __counted: string[] }).__counted)
+    expect(counted.filter((t) => !['跳过(5s)', '跳过(4s)', '跳过(3s)'].includes(t))).toEqual([])
     expect(await paths(page)).toEqual([LOGIN])
     expect(e2e.log()).toEqual([])
     expect(errors).toEqual([])
