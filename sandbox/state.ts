@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { createHash } from 'node:crypto'
 import { demoData, type DemoData, type DemoUser } from './data'
 import { seededFiles, type StoredFile } from './data/documents'
+import { atOneMoment } from './data/time'
 
 export interface Fault {
   /** Path under /api, e.g. "/system/user/getInfo"; matched exactly, or as a prefix when it ends in "*". */
@@ -72,9 +73,11 @@ export interface RouteModule {
 }
 
 export function freshState(modules: RouteModule[] = []): SandboxState {
-  const data: DemoData & Record<string, unknown> = { ...demoData() }
-  for (const m of modules) if (m.key && m.seed) data[m.key] = m.seed()
-  return { data, tokens: new Map(), faults: [], log: [], files: seededFiles() }
+  return atOneMoment(() => {
+    const data: DemoData & Record<string, unknown> = { ...demoData() }
+    for (const m of modules) if (m.key && m.seed) data[m.key] = m.seed()
+    return { data, tokens: new Map(), faults: [], log: [], files: seededFiles() }
+  })
 }
 
 export function resetState(state: SandboxState, modules: RouteModule[] = []): void {

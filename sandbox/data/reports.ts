@@ -2,7 +2,7 @@
 // the wage figures of each process.
 import type { DefectItem, Entry, EntryReport } from '../../src/common/service/types/production'
 import { PROCESS, type DemoDefectItem } from './processes'
-import { day } from './time'
+import { day, sandboxNow, stamp } from './time'
 
 export const PIECE_RATE = '计件'
 export const TIME_RATE = '计时'
@@ -26,11 +26,6 @@ export const reportersOn = (processId: unknown): number => (Number(processId) ==
 export const approvalStateText = (state: unknown): string => (Number(state) === 2 ? '审批通过' : '未审批')
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** Hours between two "yyyy-MM-dd HH:mm:ss" texts. */
 export function hoursBetween(start: unknown, end: unknown): number {
@@ -71,9 +66,9 @@ export function shapeReports(
   entries: Entry[],
   defectItems: DemoDefectItem[],
 ): EntryReport[] {
-  const dayOfMonth = new Date().getDate()
-  const now = Date.now()
-  const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
+  const now = sandboxNow()
+  const dayOfMonth = new Date(now).getDate()
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
   return reports.map((r, i) => {
     const entry = entries.find((e) => e.id === r.entryId)
     const processId = entry?.processId

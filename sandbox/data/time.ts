@@ -1,10 +1,44 @@
-// Demo dates relative to the day the sandbox starts, so "today" on the board always has figures.
+// The sandbox's one clock, and demo dates relative to it, so "today" on the board always has figures.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+let reading: () => number = () => Date.now()
+let held: number | undefined
+
+/** Puts another clock in place of the machine's (a test pins "now" with it); none puts the machine's back. */
+export function useSandboxClock(next?: () => number): void {
+  reading = next ?? (() => Date.now())
+}
+
+/** The sandbox's moment: while `atOneMoment` runs, always the one it read. */
+export const sandboxNow = (): number => held ?? reading()
+
+/**
+ * Runs `build` on one reading of the clock: everything it dates is dated on the same moment, so a build
+ * that runs past midnight still puts all of "today" on one day.
+ */
+export function atOneMoment<T>(build: () => T): T {
+  if (held !== undefined) return build()
+  held = reading()
+  try {
+    return build()
+  } finally {
+    held = undefined
+  }
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a moment. */
+export function stamp(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of now. */
+export const nowText = (): string => stamp(sandboxNow())
+
 /** "yyyy-MM-dd HH:mm:ss" of the day `offset` days from today at the given time of day. */
 export function day(offset: number, time = '08:00:00'): string {
-  const d = new Date()
+  const d = new Date(sandboxNow())
   d.setDate(d.getDate() + offset)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
 }
@@ -19,8 +53,7 @@ export const date = (offset: number): string => day(offset).slice(0, 10)
 export function passed(offset: number, time = '08:00:00'): string {
   if (offset !== 0) return day(offset, time)
   const [h = 0, m = 0, sec = 0] = time.split(':').map(Number)
-  const now = new Date()
+  const now = sandboxNow()
   const midnight = new Date(now).setHours(0, 0, 0, 0)
-  const at = new Date(midnight + ((now.getTime() - midnight) * (h * 3600 + m * 60 + sec)) / 86400)
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  return stamp(midnight + ((now - midnight) * (h * 3600 + m * 60 + sec)) / 86400)
 }

@@ -6,6 +6,7 @@ import { args, type Body } from '../body'
 import { fail, ok, paged } from '../envelope'
 import { nextId } from '../crud'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
+import { nowText } from '../data/time'
 
 type Doc = { id?: unknown; status?: unknown; approvalStatus?: unknown; type?: unknown }
 
@@ -33,12 +34,6 @@ const wrap = (doc: Doc | undefined, field: 'status' | 'approvalStatus') => (doc 
  * the sales order of a quotation); each document's module adds its own.
  */
 export const onApproved: Partial<Record<number, (doc: Record<string, unknown>, state: SandboxState, who: string) => void>> = {}
-
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** Decides every named document or none: all are checked before any state changes. */
 function decide(c: Context<SandboxEnv>, state: SandboxState, ids: unknown[], body: Body, type: number) {

@@ -4,7 +4,7 @@ import { args, type Body } from '../body'
 import { findById, matches, nextId, ordered } from '../crud'
 import { fail, ok } from '../envelope'
 import type { DemoUser } from '../data'
-import { day } from '../data/time'
+import { day, nowText } from '../data/time'
 import type { RouteModule, SandboxState } from '../state'
 
 const SORTABLE = new Set(['createTime', 'planStartTime', 'planEndTime', 'code', 'materialName', 'materialSpec'])
@@ -125,7 +125,7 @@ interface Change {
   apply: (p: Plan, entries: Entry[]) => void
 }
 
-const now = () => day(0, new Date().toTimeString().slice(0, 8))
+const now = nowText
 
 const CHANGES: Record<string, Change> = {
   start: {

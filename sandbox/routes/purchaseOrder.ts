@@ -8,17 +8,14 @@ import { args, type Body } from '../body'
 import { fail, ok, paged } from '../envelope'
 import { findById, idsOf, matches, nextId, ordered } from '../crud'
 import type { RouteModule, SandboxState } from '../state'
+import { date } from '../data/time'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 const text = (v: unknown) => (blank(v) ? '' : String(v))
 const round2 = (v: Parameters<typeof dec>[0]) => Number(fixed(v, 2))
 const itemsOf = (o: { purchaseOrderItems?: unknown }) => (Array.isArray(o.purchaseOrderItems) ? (o.purchaseOrderItems as PurchaseOrderItem[]) : [])
 
-function today(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
+const today = (): string => date(0)
 
 function nextCode(orders: PurchaseOrder[]): string {
   const taken = new Set(orders.map((o) => o.code))

@@ -6,14 +6,12 @@ import { fail, ok, paged } from '../envelope'
 import type { DemoUser } from '../data'
 import type { DefectItem, Entry, EntryReport, Plan } from '../../src/common/service/types/production'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
+import { nowText, sandboxNow, stamp } from '../data/time'
 import { approvalStateText, efficiencyFigures, efficiencyOf, reportersOn, unitPriceOf } from '../data/reports'
 
 type Ctx = Context<SandboxEnv>
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const dayText = (d: Date) => stamp(d).slice(0, 10)
+const dayText = (d: Date) => stamp(d.getTime()).slice(0, 10)
 
 function can(user: DemoUser, code: string): boolean {
   return user.userType === '01' || user.permissions.includes('*:*:*') || user.permissions.includes(code)
@@ -37,7 +35,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** [first day, last day] of a span code as "yyyy-MM-dd" texts, or range texts for a custom span. */
 function spanOf(a: Body): { from?: string; to?: string } {
-  const now = new Date()
+  const now = new Date(sandboxNow())
   const shift = (days: number) => {
     const d = new Date(now)
     d.setDate(d.getDate() + days)
@@ -135,7 +133,7 @@ function complete(body: EntryReport, user: DemoUser, state: SandboxState, before
   const plan = findById(state.data.plans, entry.planId)!
   const producer = state.data.users.find((u) => String(u.userId) === String(body.reportUserId))
   const defectItems = state.data.defectItems
-  const now = stamp(new Date())
+  const now = nowText()
   const approved = num(body.approvalState) === 2
   const items: DefectItem[] = (Array.isArray(body.defectitems) ? body.defectitems : []).map((d) => ({
     defectItemId: d.defectItemId,
@@ -228,7 +226,7 @@ export const reportsRoutes: RouteModule = {
       if (!r) return fail(c, '报工不存在')
       if (num(r.approvalState) !== 1) return fail(c, '该报工已审批')
       if (num(a.approvalState) !== 2) return fail(c, '审批状态不正确')
-      const now = stamp(new Date())
+      const now = nowText()
       Object.assign(r, {
         approvalState: 2,
         approvalStateText: approvalStateText(2),

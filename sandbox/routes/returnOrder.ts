@@ -6,6 +6,7 @@ import { idsOf, listRoute, matches, nextId } from '../crud'
 import { onApproved } from './approval'
 import { storeStockOrder } from './stock'
 import type { RouteModule, SandboxState } from '../state'
+import { nowText } from '../data/time'
 import type { ReturnOrder, ReturnOrderItem } from '../../src/common/service/types/purchase'
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -34,7 +35,7 @@ function stockOrderOf(billType: 0 | 1, stockType: number) {
     if (!items.length) return
     const stored = storeStockOrder(
       state,
-      { billType, stockType, deliveryTime: text(r.returnTime) || new Date().toISOString().slice(0, 19).replace('T', ' '), items, remark: `退货单 ${text(r.code)}`, linkId: r.id, linkCode: r.code },
+      { billType, stockType, deliveryTime: text(r.returnTime) || nowText(), items, remark: `退货单 ${text(r.code)}`, linkId: r.id, linkCode: r.code },
       who,
     )
     if (typeof stored !== 'string') r.wmsStockCode = stored.code
@@ -72,7 +73,7 @@ export const returnOrdersRoutes: RouteModule = {
         code: text(body.code) || nextCode(returns, type),
         status: 0,
         userName: c.get('user')?.nickName ?? '',
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: nowText(),
         wmsStockCode: '',
       }
       returns.unshift(record)

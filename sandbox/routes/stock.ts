@@ -10,6 +10,7 @@ import { findById, matches, nextId, ordered } from '../crud'
 import { stockTypeLabel } from '../data/stock'
 import { expandValues } from './customFields'
 import type { Api, RouteModule, SandboxEnv, SandboxState } from '../state'
+import { nowText } from '../data/time'
 
 type Row = Record<string, unknown>
 
@@ -20,12 +21,6 @@ const qty = (v: unknown): Big => {
 const round2 = (b: Big): number => b.round(2, Big.roundHalfUp).toNumber()
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : v === undefined || v === null || v === '' ? [] : [v])
 const blank = (v: unknown) => v === undefined || v === null || v === ''
-
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** "RK" or "CK", the day, and the next number of that prefix and day: RK20261230001. */
 function nextCode(orders: StockOrder[], billType: number): string {

@@ -6,6 +6,7 @@ import { findById, idValues, matches, nextId } from '../crud'
 import type { DemoUser } from '../data'
 import { fail, ok, paged } from '../envelope'
 import type { RouteModule, SandboxEnv, SandboxState } from '../state'
+import { nowText } from '../data/time'
 
 const NO_RIGHT = '没有权限，请联系管理员授权'
 
@@ -126,7 +127,7 @@ export const workOrdersRoutes: RouteModule = {
       if (!e) return fail(c, '工单不存在')
       if (String(e.state) !== '2') return fail(c, '只有执行中的工单可以结束')
       e.state = 3
-      e.actualEndTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      e.actualEndTime = nowText()
       return ok(c)
     })
 

@@ -11,6 +11,7 @@ import { http } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
 import { useStore } from '@/store'
 import { encrypt } from '@/platform/cipher'
+import { fixedClock, useClock } from '@/platform/clock'
 import { CIPHER_SETTING } from '@/config/app'
 
 interface PictureSpec {
@@ -29,6 +30,9 @@ function toPicked(p: PictureSpec): PickedImage {
 }
 
 export function installTestHooks(): void {
+  // A road that runs at a chosen moment sets it before the app starts; the browser's own clock runs on.
+  const pinned = (window as unknown as { __pinnedClock?: unknown }).__pinnedClock
+  if (typeof pinned === 'number') useClock(fixedClock(pinned))
   const hooks = {
     scriptScanner(results: (string | null)[]) {
       const s = scriptedScanner(results)

@@ -1,5 +1,6 @@
 // A small expiring cache over storage. Entries are stored as { value, expires } under their own key.
 import { getStorage, removeStorage, setStorage } from './storage'
+import { clockNow } from './clock'
 
 interface CacheEntry {
   value: unknown
@@ -19,7 +20,7 @@ export interface ExpiringCache {
   delete(key: string): void
 }
 
-export function createCache(defaultLifetime = 6, now: () => number = Date.now): ExpiringCache {
+export function createCache(defaultLifetime = 6, now: () => number = clockNow): ExpiringCache {
   return {
     defaultLifetime,
     set(key, value, lifetimeHours = defaultLifetime) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, settled, useE2E } from './harness'
+import { openSignedIn, phoneDay, settled, useE2E } from './harness'
 
 const harness = useE2E('board')
 
@@ -48,13 +48,6 @@ async function boardTab(account?: string, password?: string) {
   await phone.page.locator('[data-tab="board"]').click()
   await phone.page.locator('.board__tiles').waitFor()
   return phone
-}
-
-/** "yyyy-MM-dd" of a day from today on the phone's clock (the browser runs on Shanghai time). */
-function phoneDay(offset: number): string {
-  const d = new Date(Date.now() + 8 * 3600e3)
-  d.setUTCDate(d.getUTCDate() + offset)
-  return d.toISOString().slice(0, 10)
 }
 
 describe('board tab', () => {

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { startSandbox, type RunningSandbox } from '../../sandbox/server'
 import type { Fault, LoggedRequest } from '../../sandbox/state'
+import { date, useSandboxClock } from '../../sandbox/data/time'
 import { encrypt } from '../../src/platform/cipher'
 // @ts-expect-error -- a plain .mjs helper shared with the setup scripts
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs'
@@ -14,6 +15,18 @@ import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs'
 // so that "today" is one day for both whatever the machine's own zone.
 const PHONE_TIME_ZONE = 'Asia/Shanghai'
 process.env.TZ = PHONE_TIME_ZONE
+
+/** "yyyy-MM-dd" of the day `offset` days from today, on the clock the sandbox and the phones share. */
+export const phoneDay = (offset: number): string => date(offset)
+
+export interface E2EOptions {
+  /**
+   * Stops the sandbox's clock and the app's clock on every phone at this moment (milliseconds), from
+   * before the demo data is built: a road then runs at that hour whatever the hour it is run. The
+   * browser's own clock runs on (the view framework dates its events by it).
+   */
+  pinnedAt?: number
+}
 
 // E2E_DIST lets several builds be tested side by side.
 const DIST = resolve(process.env.E2E_DIST || 'dist')
@@ -60,12 +73,14 @@ afterEach(() => {
   if (left.length) throw new Error(`the page logged errors:\n${left.join('\n')}`)
 })
 
-export async function startE2E(suite: string): Promise<E2E> {
+export async function startE2E(suite: string, opts: E2EOptions = {}): Promise<E2E> {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('The app is not built: run "npm run build:e2e" first.')
   const executablePath = findChromium()
   if (!executablePath)
     throw new Error('No Chromium found: run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH.')
+  const { pinnedAt } = opts
+  useSandboxClock(pinnedAt === undefined ? undefined : () => pinnedAt)
   const running = await startSandbox(0, { distDir: DIST })
   const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true })
   const contexts: BrowserContext[] = []
@@ -85,6 +100,8 @@ export async function startE2E(suite: string): Promise<E2E> {
         timezoneId: PHONE_TIME_ZONE,
       })
       contexts.push(context)
+      if (pinnedAt !== undefined)
+        await context.addInitScript((at) => void ((window as unknown as { __pinnedClock: number }).__pinnedClock = at), pinnedAt)
       if (opts.storage) {
         await context.addInitScript((entries) => {
           if (sessionStorage.getItem('__seeded')) return
@@ -145,16 +162,17 @@ export async function startE2E(suite: string): Promise<E2E> {
       for (const c of contexts) await c.close().catch(() => undefined)
       await browser.close()
       await running.close()
+      useSandboxClock()
     },
   }
   return self
 }
 
 /** Starts the suite's sandbox and browser before its tests and closes them after; call at the top of a spec. */
-export function useE2E(suite: string): () => E2E {
+export function useE2E(suite: string, opts: E2EOptions = {}): () => E2E {
   let e2e: E2E | undefined
   beforeAll(async () => {
-    e2e = await startE2E(suite)
+    e2e = await startE2E(suite, opts)
   })
   afterAll(async () => {
     await e2e?.close()

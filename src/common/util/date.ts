@@ -1,5 +1,6 @@
 // Date texts as the server writes and expects them, and the named periods of the dashboards and plan lists.
 import { addDays, addMonths, addWeeks, endOfMonth, endOfWeek, startOfMonth, startOfWeek } from 'date-fns'
+import { clockDate } from '@/platform/clock'
 
 /**
  * Formats a date with the app's own pattern letters: y year, M month, d day, h hour (0–23), m minute,
@@ -65,7 +66,7 @@ const range = (first: Date, last: Date): TimeRange => ({
 })
 
 /** The first and last second of a period: a day offset from today, or one of the period words. */
-export function getTimeRange(period: unknown, now: Date = new Date()): TimeRange {
+export function getTimeRange(period: unknown, now: Date = clockDate()): TimeRange {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
   const week = { weekStartsOn: 1 } as const
   if (typeof period === 'number' && Number.isFinite(period)) {

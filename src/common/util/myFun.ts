@@ -1,6 +1,7 @@
 // Older app-wide helpers, kept installed as `$myFun`; the pages use the page helpers instead.
 import { currentPage, redirect, relaunch, buildUrl } from '@/platform/pageStack'
 import { changeFlag, helpers, timeFormat } from './pageHelpers'
+import { clockDate } from '@/platform/clock'
 
 const LIST_CHANGE_FLAG = 'listChangeState'
 
@@ -51,7 +52,7 @@ export const $myFun = {
   },
 
   /** `count` days back from today: "yyyy-mm-dd" texts in `date`, "mm-dd" texts in `date1`. */
-  getDate(count: number = 7, now: Date = new Date()): { date: string[]; date1: string[] } {
+  getDate(count: number = 7, now: Date = clockDate()): { date: string[]; date1: string[] } {
     const date: string[] = []
     const date1: string[] = []
     for (let i = 0; i < count; i++) {

@@ -10,6 +10,7 @@ import { Tip } from '@/platform/feedback'
 import { parseDateTime } from './date'
 import { dec, fixed, isFigure } from './decimal'
 import { CHANGE_FLAG } from '@/config/constants'
+import { clockNow } from '@/platform/clock'
 
 export { CHANGE_FLAG }
 export const defaultTimeFormat = 'yyyy-mm-dd hh:MM:ss'
@@ -83,7 +84,7 @@ const members = {
   overdue(time: unknown): boolean {
     if (time === undefined || time === null || time === '') return false
     const at = parseDateTime(time)
-    return Number.isFinite(at) && Date.now() > at
+    return Number.isFinite(at) && clockNow() > at
   },
 
   hasPermission(code: string): boolean {

@@ -2,9 +2,10 @@
 import type { Entry, PlanState } from '@/common/service/types/production'
 import { defaultTimeFormat, timeFormat } from '@/common/util/pageHelpers'
 import { plus } from '@/common/util/decimal'
+import { clockNow } from '@/platform/clock'
 
 /** One instant for every use of the widget during a run of the app, taken when the widget is first loaded. */
-export const APP_START = timeFormat(Date.now(), defaultTimeFormat)
+export const APP_START = timeFormat(clockNow(), defaultTimeFormat)
 
 /** The counts a submit added (after an edit, the difference to the counts loaded) and the process state sent. */
 export interface ReportedCounts {

@@ -13,6 +13,7 @@ import type { Person } from '@/components/produce-person-select-list/personPicks
 import type { DefectRow } from '@/components/bad-material-item-select-list/defectPicks'
 import type { FormRecord } from '@/components/custom-field-form/fieldTypes'
 import { wageQuery } from './reportWork'
+import { clockNow } from '@/platform/clock'
 
 /** What the shared part needs of the custom-field form. */
 export interface ReportForm {
@@ -139,7 +140,7 @@ export function useReportWork(opts: {
 
   function openTimePicker(field: typeof timeField) {
     timeField = field
-    const now = timeFormat(Date.now(), 'yyyy-mm-dd hh:MM')
+    const now = timeFormat(clockNow(), 'yyyy-mm-dd hh:MM')
     pickerDate.value = now.slice(0, 10).split('-')
     pickerTime.value = now.slice(11).split(':')
     timeShow.value = true

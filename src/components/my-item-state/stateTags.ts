@@ -1,6 +1,7 @@
 // The small tags of a plan or process work order: overdue, its state, suspended.
 import { parseDateTime } from '@/common/util/date'
 import { planStateTagType, planStateText } from '@/config/filters'
+import { clockNow } from '@/platform/clock'
 
 export interface PlanLike {
   planEndTime?: string | number | null
@@ -19,7 +20,7 @@ export interface StateTag {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The end time is read by hand as local time, so every engine agrees on when a plan is overdue. */
-export function stateTags(data: PlanLike | null | undefined, now: number = Date.now()): StateTag[] {
+export function stateTags(data: PlanLike | null | undefined, now: number = clockNow()): StateTag[] {
   if (!data) return []
   const tags: StateTag[] = []
   const end = blank(data.planEndTime) ? NaN : parseDateTime(data.planEndTime)

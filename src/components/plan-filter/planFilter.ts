@@ -1,5 +1,6 @@
 // The plan list's filter on planned start and end days.
 import { getTimeRange } from '@/common/util/date'
+import { clockDate } from '@/platform/clock'
 
 export interface PlanCondition {
   /** "", "今天" or "明天" */
@@ -26,7 +27,7 @@ export interface PlanTimeFilters {
  * The query's time pairs: a chosen day gives its first and last second; N days gives today's start to
  * the end of day N − 1 (so 0 ends yesterday, before it starts); an empty count sets no end.
  */
-export function planTimeFilters(c: PlanCondition, now: Date = new Date()): PlanTimeFilters {
+export function planTimeFilters(c: PlanCondition, now: Date = clockDate()): PlanTimeFilters {
   const out: PlanTimeFilters = {}
   const pair = (period: unknown): [string, string] => {
     const r = getTimeRange(period, now)

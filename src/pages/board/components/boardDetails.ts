@@ -3,6 +3,7 @@
 import { getTimeRange, type TimeRange } from '@/common/util/date'
 import { div, dec, fixed } from '@/common/util/decimal'
 import type { Query } from '@/platform/pageStack'
+import { clockDate } from '@/platform/clock'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -15,7 +16,7 @@ export function granularityOf(query: Query): string {
  * The defect items' period: today, yesterday, or for "7" the eight days from eight days ago to yesterday;
  * without `pageLabel` (or another code) today.
  */
-export function defectPeriod(query: Query, now: Date = new Date()): TimeRange {
+export function defectPeriod(query: Query, now: Date = clockDate()): TimeRange {
   const code = text(query.pageLabel) ? text(query.countGranularity) : ''
   if (code === '2') return getTimeRange('昨天', now)
   if (code === '7') return { startTime: getTimeRange(-8, now).startTime, endTime: getTimeRange(-1, now).endTime }

@@ -6,6 +6,7 @@ import { parseDateTime } from '@/common/util/date'
 import { timeFormat, defaultTimeFormat } from '@/common/util/pageHelpers'
 import { planPriority } from '@/config/dicts'
 import { entryPlanNum } from '../components/entryQuantity'
+import { clockDate } from '@/platform/clock'
 
 /** A material as the order's material list gives it, with the order's figures. */
 export interface OrderMaterial extends Material {
@@ -26,7 +27,7 @@ export interface PlanStep {
 const DAY_MS = 86_400_000
 
 /** Local midnight of the day the page opens, and the last millisecond of that day. */
-export function defaultTimes(now: Date = new Date()): { start: number; end: number } {
+export function defaultTimes(now: Date = clockDate()): { start: number; end: number } {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
   return { start, end: start + DAY_MS - 1 }
 }

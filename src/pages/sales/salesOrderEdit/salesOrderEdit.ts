@@ -2,6 +2,7 @@
 // the delivery time opens and what refuses a submit.
 import type { Customer } from '@/common/service/types/sales'
 import { orderType } from '@/config/dicts'
+import { clockDate } from '@/platform/clock'
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -26,7 +27,7 @@ export const customerFields = (c: Customer) => ({
 })
 
 /** Today at 00:00 local time, where the delivery-time picker opens first. */
-export function startOfToday(now = new Date()): number {
+export function startOfToday(now = clockDate()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
 }
 
