@@ -16,7 +16,7 @@ import { installPageHelpers } from './common/util/pageHelpers'
 import { filters } from './config/filters'
 import { $myFun } from './common/util/myFun'
 import { app_info } from './config/app'
-import { trustApiRoot } from './platform/opening'
+import { trustApiRoot } from './platform/origins'
 
 // 1. The page list and its window settings (development builds add a few pages for tests).
 registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] : pages, { home: HOME_PAGE })

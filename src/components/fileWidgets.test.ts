@@ -3,7 +3,8 @@ import { router } from '@/common/router/router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { recordingImageViewer, useImageViewer } from '@/platform/imageViewer'
-import { browserFileOpener, recordingFileOpener, trustApiRoot, useFileOpener } from '@/platform/opening'
+import { browserFileOpener, recordingFileOpener, useFileOpener } from '@/platform/opening'
+import { trustApiRoot } from '@/platform/origins'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
 import {
   scriptedImagePicker,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { downloadFileName } from './download'
-import { webAddress } from './opening'
+import { webAddress } from './origins'
 import { pickerInputAttributes, type PickOptions } from './imagePicker'
 
 describe('web addresses', () => {

@@ -5,6 +5,7 @@ import { replaceable } from './replaceable'
 import { fetchFile, type DownloadedFile, type DownloadOptions } from './download'
 import { imageViewer } from './imageViewer'
 import { Tip } from './feedback'
+import { isOwnAddress, webAddress } from './origins'
 
 export const REFUSED_ADDRESS = '文件地址无效'
 
@@ -13,48 +14,6 @@ export class RefusedAddress extends Error {
     super(`not a web address: ${url}`)
     this.name = 'RefusedAddress'
   }
-}
-
-const pageHref = () => (typeof location === 'undefined' ? 'http://localhost/' : location.href)
-
-/** The address resolved against the page, when it is an http(s) one; anything else (javascript:, data:, file:) is refused. */
-export function webAddress(url: unknown, base: string = pageHref()): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null
-  try {
-    const parsed = new URL(url.trim(), base)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
-  } catch {
-    return null
-  }
-}
-
-// ---- origins ----
-
-let apiRoot = ''
-
-/** The API root of the settings; set once at start-up, its origin counts as the app's own. */
-export function trustApiRoot(root: string): void {
-  apiRoot = root
-}
-
-/** The app's origin and the API's (a relative API root is the app's own). */
-export function ownOrigins(api: string, page: string): string[] {
-  const origins = new Set<string>()
-  for (const address of [page, api]) {
-    try {
-      const { origin } = new URL(address, page)
-      if (origin !== 'null') origins.add(origin)
-    } catch {
-      // An unreadable setting adds no origin.
-    }
-  }
-  return [...origins]
-}
-
-/** Whether a web address is of the app's or the API's origin. */
-export function isOwnAddress(address: string, origins: string[] = ownOrigins(apiRoot, pageHref())): boolean {
-  const checked = webAddress(address)
-  return !!checked && origins.includes(new URL(checked).origin)
 }
 
 // ---- types ----
@@ -128,7 +87,7 @@ export function handOver(address: string): void {
 /** Leaves the app for another address of its own origin; anything else is refused (false). */
 export function leaveTo(url: string): boolean {
   const address = webAddress(url)
-  if (!address || new URL(address).origin !== new URL(pageHref()).origin) return false
+  if (!address || new URL(address).origin !== location.origin) return false
   location.replace(address)
   return true
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserPackageUpdater, PackageRefused } from './packageUpdater'
 import { recordingFeedback, resetFeedback, useFeedback } from './feedback'
-import { trustApiRoot } from './opening'
+import { trustApiRoot } from './origins'
 
 function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
   return new ReadableStream({

@@ -5,7 +5,8 @@
 import { replaceable } from './replaceable'
 import { Tip } from './feedback'
 import { fetchWithProgress } from './download'
-import { handOver, isOwnAddress, saveFile } from './opening'
+import { handOver, saveFile } from './opening'
+import { isOwnAddress } from './origins'
 
 export interface DownloadedPackage {
   url: string

@@ -1,5 +1,5 @@
 // What the document viewer accepts and how it sizes its pages.
-import { isOwnAddress, ownOrigins, webAddress } from '@/platform/opening'
+import { isOwnAddress, ownOrigins, webAddress } from '@/platform/origins'
 
 export const LOAD_FAILED = '文件加载失败'
 export const BAD_ADDRESS = '文件地址无效'

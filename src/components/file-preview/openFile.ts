@@ -1,6 +1,7 @@
 // Opening a listed file: every picture of the list in the picture viewer, any other file as the app's
 // one place for server files decides (PDFs in the app's document viewer page).
-import { openPictures, openServerFile, REFUSED_ADDRESS, webAddress } from '@/platform/opening'
+import { openPictures, openServerFile, REFUSED_ADDRESS } from '@/platform/opening'
+import { webAddress } from '@/platform/origins'
 import { Tip } from '@/platform/feedback'
 import { router } from '@/common/router/router'
 import type { PreviewEntry } from './previewList'
