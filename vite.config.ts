@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkProductionSettings } from './scripts/settings'
 import { pdfAssets } from './scripts/pdf-assets'
+import { contentSecurityPolicy } from './scripts/csp'
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -105,6 +106,7 @@ export default defineConfig(({ mode, command }) => {
       pdfAssets(),
       launchScreen(env),
       launchScreenFirst(),
+      contentSecurityPolicy(env.VITE_APP_API ?? ''),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Download, Page } from 'playwright-core'
-import { openSignedIn, useE2E } from './harness'
+import { onTop, openSignedIn, PICTURES, useE2E, type PhonePage } from './harness'
 
 const harness = useE2E('security')
 
@@ -70,5 +70,92 @@ describe('files from the server', () => {
       await got.tab.close()
     }
     expect(page.context().pages()).toHaveLength(1)
+  })
+})
+
+interface Violation {
+  frame: string
+  directive: string
+  blocked: string
+  sample: string
+}
+
+/** Every breach of the pages' policy, in any frame, from the first page on. */
+async function watchPolicy(phone: PhonePage): Promise<Violation[]> {
+  const seen: Violation[] = []
+  await phone.context.exposeBinding('__policyBreach', ({ frame }, v: Omit<Violation, 'frame'>) => void seen.push({ ...v, frame: frame.url() }))
+  await phone.context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __policyBreach(v: object): void }).__policyBreach({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample }),
+    ),
+  )
+  return seen
+}
+
+const policyOf = (page: Page) => page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '')
+
+describe('the pages\' policy', () => {
+  it('lets the login page, the main tabs, a list, a detail, the document viewer and a picture run without one breach', async () => {
+    const e2e = harness()
+    const token = await e2e.signIn()
+    const form = new FormData()
+    form.append('file', new File([Uint8Array.from(atob(PICTURES.GREEN), (c) => c.charCodeAt(0))], '工艺图.png', { type: 'image/png' }))
+    const picture = (await (await fetch(`${e2e.url}/api/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as {
+      data: { url: string; originalName: string }
+    }
+
+    const signedOut = await e2e.phone()
+    const outBreaches = await watchPolicy(signedOut)
+    await signedOut.page.goto(`${e2e.url}/#/pages/main/login/login`)
+    await signedOut.page.getByPlaceholder('输入您的账号').waitFor()
+    const policy = await policyOf(signedOut.page)
+    for (const rule of ["object-src 'none'", "base-uri 'none'", "frame-src 'self'", "connect-src 'self'", "script-src 'self' 'sha256-"])
+      expect(policy).toContain(rule)
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/)
+    await signedOut.shot('login')
+    expect(outBreaches).toEqual([])
+
+    const phone = await e2e.phone({ storage: await e2e.signedInStorage() })
+    const { page, shot } = phone
+    const breaches = await watchPolicy(phone)
+    await page.goto(`${e2e.url}/#/pages/main/index/index`)
+    const tabs = page.locator('.my-tabbar__item[data-tab]')
+    await tabs.first().waitFor()
+    for (const tab of await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('data-tab') ?? ''))) {
+      await page.locator(`.my-tabbar__item[data-tab="${tab}"]`).click()
+      await page.locator(`.my-tabbar__item.is-active[data-tab="${tab}"]`).waitFor()
+      await page.waitForLoadState('networkidle')
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await shot(`tab-${tab}`)
+    }
+
+    await page.goto(`${e2e.url}/#/pages/plan/plan/plan`)
+    await onTop(page, '.plan-item .plan-item__code').first().click()
+    await onTop(page, '[data-entry]').first().waitFor()
+    await shot('plan-detail')
+
+    await page.goto(`${e2e.url}/#/pages/plan/previewPDF/previewPDF?url=${encodeURIComponent('/api/file/download?id=doc-guide&name=guide.pdf')}`)
+    const viewer = page.frameLocator('.page:not(.page--hidden) iframe.preview-pdf')
+    await viewer.locator('.viewer-page[data-drawn="1"] canvas').first().waitFor()
+    expect(await viewer.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("frame-src 'none'")
+    await shot('viewer')
+
+    const list = JSON.stringify([{ originalName: picture.data.originalName, url: picture.data.url }])
+    await page.goto(`${e2e.url}/#/dev/widgets?files=${encodeURIComponent(list)}`)
+    await onTop(page, '[data-test="open-preview"]').click()
+    await page.locator('.file-preview__row').first().click()
+    await expect.poll(() => page.locator('.van-image-preview__image img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await shot('picture')
+    expect(breaches).toEqual([])
+
+    // The watch itself: a script slipped into the page is refused, and seen.
+    await page.evaluate(() => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__slipped = true'
+      document.body.appendChild(s)
+    })
+    await expect.poll(() => breaches.map((b) => b.directive)).toEqual(['script-src-elem'])
+    expect(await page.evaluate(() => (window as unknown as { __slipped?: boolean }).__slipped)).toBeUndefined()
+    phone.errors.splice(0)
   })
 })
