@@ -147,7 +147,7 @@ describe('delivery notes and tracking', () => {
     expect(await onTop(page, '.list-foot').count()).toBe(0)
     await shot('tracking')
     await search(page, (box) => pickState(page, box, '超期'))
-    expect(bodies('/vorn-erp/saleOrder/selectDeliveryScheduleList').at(-1)).toEqual({ status: 2 })
+    await expect.poll(() => bodies('/vorn-erp/saleOrder/selectDeliveryScheduleList').at(-1)).toEqual({ status: 2 })
     await expect.poll(() => cards(page).count()).toBeLessThan(all)
     const states = await onTop(page, '.my-item__right').allTextContents()
     expect(states.length).toBeGreaterThan(0)

@@ -260,7 +260,7 @@ describe('sales order detail', () => {
     order(3).saleOrderItems = []
     await page.goto(`${harness().url}/#${DETAIL}?orderId=3`)
     await onTop(page, '.van-empty').filter({ hasText: '暂无数据' }).waitFor()
-    expect(await onTop(page, '.collapse-content').textContent()).toContain('订单类型：库存订单')
+    await expect.poll(() => onTop(page, '.collapse-content').textContent()).toContain('订单类型：库存订单')
     expect(await onTop(page, '.collapse-content__toggle').count()).toBe(0)
     harness().clearLog()
     await page.goto(`${harness().url}/#${DETAIL}`)
