@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { onTop, openSignedIn, useE2E } from './harness'
+import { reportsIn } from '../../sandbox/routes/board'
 
 const harness = useE2E('figures')
 
@@ -131,6 +132,29 @@ describe('shown figures', () => {
       expect(cells.filter((c) => !c.whole)).toEqual([])
       await shot(`${name.replace(' ', '-')}-${width}`)
     }
+    expect(errors).toEqual([])
+  })
+
+  it('board tiles end on their figures as the server gives them, up to two decimals', async () => {
+    harness().sandbox.reset()
+    // One report of the week with a half piece more output, a quarter more good.
+    const [report] = reportsIn(harness().sandbox.state, '7')
+    Object.assign(report, { outputNum: Number(report.outputNum) + 0.5, goodNum: Number(report.goodNum) + 0.25 })
+    const { page, errors, token, shot } = await openSignedIn(harness(), '/pages/main/index/index', { ready: '.my-tabbar__bar' })
+    const reply = await fetch(`${harness().url}/api/vorn-erp/entryReport/countEntry`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ countGranularity: '7' }),
+    }).then((r) => r.json() as Promise<{ data: { planQty: number; goodQty: number } }>)
+    const { planQty, goodQty } = reply.data
+    expect([planQty % 1, goodQty % 1]).toEqual([0.5, 0.25])
+
+    await page.locator('[data-tab="board"]').click()
+    await page.locator('.board__tab', { hasText: '前七天' }).click()
+    const figure = (tile: string) => page.locator(`[data-tile="${tile}"] .board__tile-figure`).textContent()
+    await expect.poll(() => figure('planQty')).toBe(String(planQty))
+    expect(await figure('goodQty')).toBe(String(goodQty))
+    await shot('board-week-tiles')
     expect(errors).toEqual([])
   })
 })

@@ -19,8 +19,11 @@ describe('board tiles', () => {
     expect(`${tileText('defectPercent', stats)}%`).toBe(text)
   })
 
-  it('counts show whole, an absent count 0', () => {
+  it('counts end on the figure as given, up to two decimals; an absent count 0', () => {
     expect(tileText('planQty', { planQty: 1012 })).toBe('1012')
+    expect(tileText('planQty', { planQty: 3539.5 })).toBe('3539.5')
+    expect(tileText('goodQty', { goodQty: 0.1 + 0.2 })).toBe('0.30')
+    expect(tileText('goodQty', { goodQty: 1.005 })).toBe('1.01')
     expect(tileText('orderQty', {})).toBe('0')
   })
 

@@ -89,10 +89,14 @@ export const SECTION_LINKS = {
   defect: (code: Period): Link => ({ path: BOARD_PAGES.flaw, query: { countGranularity: code, pageLabel: '次品' } }),
 }
 
-/** A tile's end figure and its decimals: the defect rate has two unless it is zero. */
-export function tileFigure(tile: Tile['key'], stats: GeneralStatistics): { value: number; decimals: number } {
+/**
+ * A tile's end figure and its decimals: the defect rate has two unless it is zero; every other tile ends
+ * on its figure as given, up to two decimals.
+ */
+export function tileFigure(tile: Tile['key'], stats: GeneralStatistics): { value: number; decimals?: number } {
   const value = dec(stats[tile] as number | null | undefined).toNumber()
-  return { value, decimals: tile === 'defectPercent' && value !== 0 ? 2 : 0 }
+  if (tile !== 'defectPercent') return { value }
+  return { value, decimals: value !== 0 ? 2 : 0 }
 }
 
 export const TOP3_COLORS = ['#5B78D8', '#FEAC00', '#00C07F']
