@@ -348,7 +348,7 @@ describe('inquiry sheet edit', () => {
     await expect.poll(() => requests('/erp/inquiryOrder/findById/4').length).toBe(1)
     harness().clearLog()
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toastShown(page, '请选择供应商')
+    await toastShown(page, '数据加载失败，无法提交')
     await onTop(page, '.inquiry-edit__add').click()
     await toastShown(page, '请先选择供应商')
     expect(requests('/erp/inquiryOrder/add')).toHaveLength(0)

@@ -236,7 +236,7 @@ describe('purchase order edit', () => {
     await recordToasts(page)
     await expect.poll(() => requests('/erp/purchaseOrder/findById/2').length).toBe(1)
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
-    await toastShown(page, '请选择供应商')
+    await toastShown(page, '数据加载失败，无法提交')
     expect(requests('/erp/purchaseOrder/update')).toHaveLength(0)
     expect(requests('/erp/purchaseOrder/add')).toHaveLength(0)
     errors.length = 0

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { classNameLabel, exactTypeLabel, lineAmount, moneyLabel, quantityLabel, rateLabel, twoDecimals } from './purchasing'
+import { classNameLabel, exactTypeLabel, lineAmount, matchUsers, moneyLabel, quantityLabel, rateLabel, supplierFirst, twoDecimals } from './purchasing'
 
 const TYPES = [
   { dictLabel: '原材料', dictValue: '1' },
@@ -83,5 +83,18 @@ describe('purchasing figures', () => {
     expect(exactTypeLabel(TYPES, '1')).toBe('原材料')
     expect(exactTypeLabel(TYPES, '4')).toBe('')
     expect(exactTypeLabel(TYPES, 1)).toBe('')
+  })
+})
+
+describe('the buyer search and the supplier first', () => {
+  it('finds buyers by a case-sensitive part of their name', () => {
+    const users = [{ userId: 1, nickName: 'Tom' }, { userId: 2, nickName: '李四' }, { userId: 3 }]
+    expect(matchUsers(users, 'To').map((u) => u.userId)).toEqual([1])
+    expect(matchUsers(users, 'to')).toEqual([])
+    expect(matchUsers(users, '')).toHaveLength(3)
+  })
+
+  it.each([['', '请先选择供应商'], [undefined, '请先选择供应商'], [null, '请先选择供应商'], [0, undefined], [5, undefined]])('a line for supplier %j: %s', (id, refused) => {
+    expect(supplierFirst(id)).toBe(refused)
   })
 })

@@ -3,7 +3,8 @@
 import { fixed, isFigure, times } from '@/common/util/decimal'
 import { settledFigure, TWO_PLACES } from '@/common/util/figureInput'
 import { maxFixed } from '@/config/filters'
-import type { DictData } from '@/common/service/types/common'
+import type { DictData, SystemUserRow } from '@/common/service/types/common'
+import type { EditField } from '@/components/document-edit/editFields'
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 const isZero = (v: unknown) => isFigure(v) && Number(v) === 0
@@ -50,3 +51,32 @@ export function exactTypeLabel(types: readonly DictData[], classification: unkno
   if (isEmpty(classification)) return ''
   return types.find((t) => t.dictValue === classification)?.dictLabel ?? ''
 }
+
+/** The buyer search: names containing the text as typed (case counts); no text, everyone. */
+export function matchUsers(users: SystemUserRow[], text: string): SystemUserRow[] {
+  return text ? users.filter((u) => String(u.nickName ?? '').includes(text)) : users
+}
+
+/** A line belongs to the document's supplier: none before one is picked. */
+export const supplierFirst = (supplierId: unknown) => (supplierId === undefined || supplierId === null || supplierId === '' ? '请先选择供应商' : undefined)
+
+/** The supplier row of a purchasing document's head. */
+export const supplierField = (open: () => void): EditField => ({
+  field: 'supplier',
+  label: '供应商名称',
+  kind: 'pick',
+  value: 'supplierName',
+  required: true,
+  placeholder: '请选择供应商',
+  open,
+})
+
+/** The buyer row of a purchasing document's head. */
+export const buyerField = (open: () => void): EditField => ({
+  field: 'buyer',
+  label: '采购人员',
+  kind: 'pick',
+  value: 'purchaseUserName',
+  placeholder: '请选择采购人员',
+  open,
+})

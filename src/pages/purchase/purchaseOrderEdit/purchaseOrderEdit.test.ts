@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '../inquirySheetEdit/inquirySheetEdit'
 import { lineAmount } from '../components/purchasing'
-import { LINE_RULES, emptyLine, orderSums, sheetLines, submitRefusal, withMaterial, withType, type OrderLine } from './purchaseOrderEdit'
+import type { OrderLine } from '../components/line-dialog/lineRules'
+import { orderSums, sheetLines, submitRefusal } from './purchaseOrderEdit'
 
-const line = (quantity: unknown, totalAmount: unknown, more: Partial<OrderLine> = {}): OrderLine => ({ quantity, totalAmount, planStorageDate: '2027-01-01', ...more }) as OrderLine
+const line = (quantity: unknown, totalAmount: unknown, more: Partial<OrderLine> = {}): OrderLine =>
+  ({ quantity, totalAmount, planStorageDate: '2027-01-01', ...more }) as OrderLine
 
 describe('order sums', () => {
   it.each([
@@ -17,30 +18,21 @@ describe('order sums', () => {
   })
 
   it('an amount is quantity × price, half up to two places, 0 while either is empty', () => {
-    expect([lineAmount('3.00', '2.50'), lineAmount('1.005', '1'), lineAmount('', '2.5'), lineAmount('3', '')]).toEqual(['7.50', '1.01', 0, 0])
+    expect([
+      lineAmount('3.00', '2.50'),
+      lineAmount('1.005', '1'),
+      lineAmount('', '2.5'),
+      lineAmount('3', ''),
+    ]).toEqual(['7.50', '1.01', 0, 0])
   })
 })
 
-describe('the line under edit', () => {
-  it('a type pick drops the material and its brand and keeps the figures, date and remark', () => {
-    const picked = withMaterial(emptyLine({ erpSupplierId: 3, supplierName: '昆山' }), { pmMaterialId: 10, materialCode: 'WL-0010', materialName: '漆', brandName: '华美', unitName: '桶' })
-    expect(picked).toMatchObject({ erpSupplierId: 3, supplierName: '昆山', pmMaterialCode: 'WL-0010', supplierBrandName: '华美', unitName: '桶' })
-    const typed = withType({ ...picked, quantity: '2.00', unitPrice: '3.00', totalAmount: '6.00', planStorageDate: '2027-01-01', remark: 'r' }, '4')
-    expect(typed).toMatchObject({ classification: '4', pmMaterialCode: '', supplierBrandName: '', quantity: '2.00', totalAmount: '6.00', planStorageDate: '2027-01-01', remark: 'r' })
-  })
-
-  it('takes a sheet\'s lines with its brand as the supplier\'s, and none from a sheet without lines', () => {
-    expect(sheetLines({ inquiryOrderItems: [{ pmMaterialCode: 'WL-1', brandName: 'B' }] })).toEqual([{ pmMaterialCode: 'WL-1', brandName: 'B', supplierBrandName: 'B' }])
+describe('the lines from an inquiry sheet', () => {
+  it("takes a sheet's lines with its brand as the supplier's, and none from a sheet without lines", () => {
+    expect(sheetLines({ inquiryOrderItems: [{ pmMaterialCode: 'WL-1', brandName: 'B' }] })).toEqual([
+      { pmMaterialCode: 'WL-1', brandName: 'B', supplierBrandName: 'B' },
+    ])
     expect(sheetLines({})).toEqual([])
-  })
-
-  it.each([
-    ['planStorageDate', '', '请选择入库时间'],
-    ['planStorageDate', '2027-01-01', undefined],
-    ['quantity', '0.00', '采购数量不能为0'],
-    ['unitPrice', '1.005', '单价最多保留两位小数'],
-  ] as const)('%s %j', (field, value, message) => {
-    expect(firstFailure(LINE_RULES[field], value)).toBe(message)
   })
 })
 

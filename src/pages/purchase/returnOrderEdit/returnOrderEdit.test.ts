@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '../inquirySheetEdit/inquirySheetEdit'
-import { QUANTITY_RULES, returnAmount, returnLinesOf, returnTimeToSend, saveBody, submitRefusal, type ReturnLine } from './returnOrderEdit'
+import { firstFailure } from '../components/line-dialog/lineRules'
+import { QUANTITY_RULES, lineMaterial, returnAmount, returnLinesOf, returnTimeToSend, saveBody, submitRefusal, type ReturnLine } from './returnOrderEdit'
 
 const line = (returnQuantity: unknown, arrivedQuantity: unknown) => ({ returnQuantity, arrivedQuantity }) as ReturnLine
 const ready = { erpSupplierId: 1, linkId: 3, returnTime: '2026-12-30 10:07' }
@@ -51,6 +51,16 @@ describe('return lines and amounts', () => {
       },
     ])
     expect(returnLinesOf({}, 3)).toEqual([])
+  })
+
+  it.each([
+    ['a line taken from an order', { materialCode: 'WL-0010', materialName: '漆', materialSpec: '20kg', pmMaterialCode: 'WL-0010' }, ['WL-0010', '漆', '20kg']],
+    ['a stored line, named as its card names it', { pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢', pmMaterialSpec: 'Φ50' }, ['WL-0006', '45号圆钢', 'Φ50']],
+    ['empty own names give way to the stored ones', { materialCode: '', materialName: null, pmMaterialCode: 'WL-0006', pmMaterialName: '45号圆钢' }, ['WL-0006', '45号圆钢', undefined]],
+    ['no names at all', {}, [undefined, undefined, undefined]],
+  ])('the material of %s', (_, l, named) => {
+    const m = lineMaterial(l as ReturnLine)
+    expect([m.code, m.name, m.spec]).toEqual(named)
   })
 
   it.each([

@@ -1,14 +1,14 @@
-// Rules of the purchase-return edit: the lines taken from a purchase order, a line's amount, the
-// return time as sent, and what refuses a submit.
+// Rules of the purchase-return edit: the lines taken from a purchase order, the material a line names, a
+// line's amount, the return time as sent, and what refuses a submit.
 import { timeFormat, defaultTimeFormat } from '@/common/util/pageHelpers'
 import { parseDateTime } from '@/common/util/date'
 import type { Id } from '@/common/service/types/common'
 import type { PurchaseOrder, ReturnOrderItem } from '@/common/service/types/purchase'
+import { isBlank as blank } from '@/components/document-edit/documentEdit'
 import { lineAmount } from '../components/purchasing'
 
 export type ReturnLine = ReturnOrderItem & Record<string, unknown>
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 /** A figure as the checks read it: empty counts as 0. */
 const num = (v: unknown) => (blank(v) ? 0 : Number(v))
 
@@ -29,6 +29,15 @@ export function returnLinesOf(order: PurchaseOrder | undefined, orderId: Id): Re
     } as ReturnLine
   })
 }
+
+const either = (own: unknown, stored: unknown) => (blank(own) ? stored : own)
+
+/** The material a line names: its own names, or a stored line's `pmMaterial*` ones, as its card reads them. */
+export const lineMaterial = (line: ReturnLine) => ({
+  code: either(line.materialCode, line.pmMaterialCode),
+  name: either(line.materialName, line.pmMaterialName),
+  spec: either(line.materialSpec, line.pmMaterialSpec),
+})
 
 /** Return quantity × unit price, half up to two places; 0 while either is empty or zero. */
 export function returnAmount(quantity: unknown, unitPrice: unknown): string | 0 {
