@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { fireHook, type PageEntry, type Query } from '@/platform/pageStack'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
+import { RequestFailure } from '@/common/service/http'
 import { useDocumentEdit, useDocumentLines, useLatestRows, type DocumentEditOptions, type DocumentForm } from './documentEdit'
 
 /** A form that records what it is asked; a submit with a completion step waits for `saves[n]()`. */
@@ -200,7 +201,7 @@ describe('document lines', () => {
   })
 })
 
-const later = <T>(value: T, ms: number, fail = false) => new Promise<T>((ok, no) => setTimeout(() => (fail ? no(new Error('x')) : ok(value)), ms))
+const later = <T>(value: T, ms: number, fail = false) => new Promise<T>((ok, no) => setTimeout(() => (fail ? no(new RequestFailure('x', 500)) : ok(value)), ms))
 
 describe('a picker\'s rows of the latest pick', () => {
   it('takes only the reply to the latest pick; a failure or an undone pick keeps what is there', async () => {
