@@ -159,3 +159,17 @@ describe('the pages\' policy', () => {
     phone.errors.splice(0)
   })
 })
+
+describe('the document viewer', () => {
+  it('refuses a document of another site with its reason, asking nothing of it', async () => {
+    const { page, shot } = await openSignedIn(harness(), '/pages/main/index/index', { ready: '.my-tabbar__bar' })
+    const asked: string[] = []
+    await page.context().route('https://files.elsewhere.example/**', (route) => (asked.push(route.request().url()), route.abort()))
+    await page.goto(`${harness().url}/#/pages/plan/previewPDF/previewPDF?url=${encodeURIComponent('https://files.elsewhere.example/guide.pdf')}`)
+    const viewer = page.frameLocator('.page:not(.page--hidden) iframe.preview-pdf')
+    await viewer.locator('#state', { hasText: '只能预览本系统服务器上的文件' }).waitFor()
+    await shot('viewer-refused')
+    expect(await viewer.locator('.viewer-page').count()).toBe(0)
+    expect(asked).toEqual([])
+  })
+})
