@@ -1,38 +1,17 @@
-// Every route module of the sandbox; each page change adds the server paths its pages call.
+// Every route module of the sandbox: each module beside this file that exports one is found here, so a
+// new domain adds its file and nothing else. No two modules answer one path, so their order is free.
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { RouteModule } from '../state'
-import { systemRoutes } from './system'
-import { appVersionRoutes, systemInfoRoutes } from './systemInfo'
-import { fileRoutes } from './files'
-import { materialRoutes } from './material'
-import { customFieldRoutes } from './customFields'
-import { plansRoutes } from './plan'
-import { workOrdersRoutes } from './workOrder'
-import { reportsRoutes } from './report'
-import { homeRoutes } from './home'
-import { boardRoutes } from './board'
-import { stockRoutes } from './stock'
-import { inquiryRoutes } from './inquiry'
-import { approvalRoutes } from './approval'
-import { purchaseOrdersRoutes } from './purchaseOrder'
-import { returnOrdersRoutes } from './returnOrder'
-import { salesRoutes } from './sales'
 
-export const routeModules: RouteModule[] = [
-  systemRoutes,
-  systemInfoRoutes,
-  appVersionRoutes,
-  fileRoutes,
-  materialRoutes,
-  customFieldRoutes,
-  plansRoutes,
-  workOrdersRoutes,
-  reportsRoutes,
-  homeRoutes,
-  boardRoutes,
-  stockRoutes,
-  inquiryRoutes,
-  approvalRoutes,
-  purchaseOrdersRoutes,
-  returnOrdersRoutes,
-  salesRoutes,
-]
+const isRouteModule = (value: unknown): value is RouteModule =>
+  typeof value === 'object' && value !== null && typeof (value as RouteModule).register === 'function'
+
+/** The module files of a folder, in name order: its `.ts` files but the tests and this index. */
+export const moduleFiles = (names: readonly string[]): string[] =>
+  names.filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts') && !n.endsWith('.d.ts') && n !== 'index.ts').sort()
+
+const folder = fileURLToPath(new URL('.', import.meta.url))
+const loaded = await Promise.all(moduleFiles(readdirSync(folder)).map((file) => import(`./${file}`) as Promise<Record<string, unknown>>))
+
+export const routeModules: RouteModule[] = [...new Set(loaded.flatMap((exports) => Object.values(exports).filter(isRouteModule)))]
