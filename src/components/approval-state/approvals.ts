@@ -8,7 +8,8 @@ import type { Id } from '@/common/service/types/common'
 export type ApprovalKind = 'purchaseOrder' | 'purchaseReturn' | 'quotation' | 'salesReturn'
 
 export interface ApprovalMember {
-  kind: ApprovalKind
+  /** One of the kinds above, or the name of a document that keeps its member beside its page. */
+  kind: ApprovalKind | (string & {})
   /** Where the card's state is. */
   stateField: 'status' | 'approvalStatus'
   /** The decision dialog's title. */

@@ -16,7 +16,8 @@ export type DocumentKind =
   | 'salesReturn'
 
 export interface DocumentListMember {
-  kind: DocumentKind
+  /** One of the kinds above, or the name of a list that keeps its member beside its page. */
+  kind: DocumentKind | (string & {})
   /** The head's title. */
   title: string
   /** The list operation; it gets the whole request form. */

@@ -52,6 +52,24 @@ describe('document search box', () => {
     expect(again.emitted('goSearch')).toEqual([[{}]])
   })
 
+  it('takes the box of a list that keeps it beside its page', async () => {
+    const own = {
+      kind: 'inspection',
+      placeholder: '关键字(检验单号)',
+      state: { field: 'result', options: [{ name: '全部状态' }, { name: '合格', value: 1 }] },
+      indexKey: 'stateIndex' as const,
+    }
+    const box = mount(DocumentSearchBox, { props: { kind: own }, attachTo: document.body })
+    expect(box.find('[data-field="searchValue"]').attributes('placeholder')).toBe('关键字(检验单号)')
+    await box.find('[data-field="state"]').trigger('click')
+    await flushPromises()
+    document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')[1].click()
+    await flushPromises()
+    await confirmPicker()
+    await box.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    expect(box.emitted('goSearch')).toEqual([[{ result: 1 }]])
+  })
+
   it('keeps the return list\'s fixed type until "重置"', async () => {
     const box = mount(DocumentSearchBox, { props: { kind: 'salesReturn', query: { pageNum: 1, pageSize: 10, type: 1 } } })
     await box.findAll('button').find((b) => b.text() === '确定')!.trigger('click')

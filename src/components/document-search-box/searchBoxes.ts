@@ -34,7 +34,8 @@ export interface NumberRange {
 }
 
 export interface SearchBoxMember {
-  kind: DocumentKind
+  /** One of the lists' kinds, or the name of a list that keeps its box beside its page. */
+  kind: DocumentKind | (string & {})
   placeholder: string
   state?: StatePicker
   dates?: DateRange
