@@ -53,4 +53,17 @@ export default tseslint.config(
     files: ['src/platform/**', 'sandbox/**', 'tests/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
+  // Figures are rounded only in the decimal module: a float toFixed or Math.round elsewhere turns 1.005 into
+  // 1.00. The platform layer sits below that module and rounds only pixels and transfer progress.
+  (() => {
+    const figureRounding = [
+      { selector: "CallExpression[callee.property.name='toFixed']", message: 'Round figures with fixed/money/atMost from src/common/util/decimal.ts.' },
+      { selector: "CallExpression[callee.object.name='Math'][callee.property.name='round']", message: 'Round figures with round/progressPercent from src/common/util/decimal.ts.' },
+    ]
+    return {
+      files: ['src/**/*.{ts,vue}'],
+      ignores: ['src/common/util/decimal.ts', 'src/platform/**', '**/*.test.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...figureRounding], 'vue/no-restricted-syntax': ['error', ...figureRounding] },
+    }
+  })(),
 )

@@ -80,6 +80,12 @@ export function atMost(value: Figure, places = 2): string {
   return typeof value === 'string' ? value.trim() : plain
 }
 
+/** A progress share as a whole percent from 0 to 100, half up; unreadable counts as 0. */
+export function progressPercent(value: unknown): number {
+  const n = round(isFigure(value) ? (value as number | string) : 0, 0)
+  return Math.max(0, Math.min(100, n))
+}
+
 /** A share as a percentage text with two decimals: 1 of 8 → "12.50%"; nothing of nothing → "0.00%". */
 export function percent(part: Figure, whole: Figure, places = 2): string {
   return `${div(part, whole).times(100).toFixed(places, Big.roundHalfUp)}%`

@@ -1,12 +1,13 @@
 // What a plan card shows: its progress bar and its process figures cut into swiper pages.
 import type { Entry } from '@/common/service/types/production'
 import { maxFixed, planPriorityTagType } from '@/config/filters'
+import { progressPercent } from '@/common/util/decimal'
 
 /** Absent or 0 gives 0, above 100 gives 100, else the whole number nearest. */
 export function planProgressValue(progress: unknown): number {
   const n = Number(progress)
   if (!Number.isFinite(n) || n <= 0) return 0
-  return n > 100 ? 100 : Math.round(n)
+  return progressPercent(n)
 }
 
 /** The number before the first "%" of a work order's rate ("35.5%" or 35.5); 0 when absent. */

@@ -1,5 +1,6 @@
 // The home tab's rules: its six counters, the quick-entry grid's column count and slide-in delays.
 import type { PendingApprovalCounts } from '@/common/service/types/production'
+import { fixed, times } from '@/common/util/decimal'
 
 export const NEWS_PAGE = '/pages/mine/news/news'
 export const COMMON_FUNCTIONS_PAGE = '/pages/home/commonFunctions/commonFunctions'
@@ -35,4 +36,4 @@ export function columnCount(n: number): number {
 }
 
 /** Cell k (from 0) slides in after 0.05 × (k + 1) seconds. */
-export const slideDelay = (k: number): string => `${(0.05 * (k + 1)).toFixed(2)}s`
+export const slideDelay = (k: number): string => `${fixed(times(0.05, k + 1), 2)}s`
