@@ -9,8 +9,8 @@ import MyItem from '@/components/my-item/my-item.vue'
 import WarehouseListItem from '@/components/warehouse-list-item/warehouse-list-item.vue'
 import LineCard from '@/pages/purchase/components/line-card/line-card.vue'
 import SalesList from '@/pages/sales/salesOrder/components/list/list.vue'
-import WorkOrderCard from '@/pages/plan/components/work-order-card/work-order-card.vue'
-import PlanItem from '@/pages/plan/components/plan-item/plan-item.vue'
+import WorkOrderCard from '@/components/work-order-card/work-order-card.vue'
+import PlanItem from '@/components/plan-item/plan-item.vue'
 import BoardCard from '@/pages/board/components/board-card/board-card.vue'
 
 const NOISE = 0.1 + 0.2
