@@ -66,3 +66,23 @@ export const typeOf = (field: { dataType?: unknown }): number => Number(field.da
 export const isReadonly = (field: CustomField): boolean => Number(field.blReadonly) === 1
 export const labelKey = (fieldName: string) => `${fieldName}_label`
 export const fileKey = (fieldName: string) => `${fieldName}_file`
+
+/** What a page holds through its `cusFieldForm` reference. */
+export interface CustomFieldFormInstance {
+  /** Loads the definitions and builds the empty custom values and their rules. */
+  apiGetComponentDataInAddMode(): Promise<void>
+  /** Loads the definitions and the record, and fills the form with the record. */
+  apiGetComponentDataInUpdateMode(id: string | number): Promise<void>
+  /** Puts a copy of the record in its place with one key set. */
+  syncFormData(key: string, value: unknown): void
+  /** Puts a copy of the record in its place with every key of `values` set. */
+  syncFormDataByObject(values: Record<string, unknown>): void
+  /** A shallow copy of the record. */
+  getFormData(): FormRecord
+  /** Validates, builds the stored custom values and saves through the page's functions. */
+  submitForm(callback?: (result: unknown) => void): Promise<void>
+  /** Back to the record the last load left, without validation messages. */
+  resetForm(): void
+  /** The live record; a page may read it, or put a whole new record in its place. */
+  formData: FormRecord
+}

@@ -38,6 +38,30 @@ export function placeholderOf(field: CustomField): string {
   return typeOf(field) === FIELD.TEXT || typeOf(field) === FIELD.NUMBER ? '请输入' : '请选择'
 }
 
+/** A value as an input shows it: nothing for an absent one. */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** What a choosing field shows: its option's names, its row's label, or the value itself. */
+export function displayValue(
+  field: CustomField,
+  record: FormRecord,
+  single: FormDicItem[] | undefined,
+  multiple: FormDicItem[] | undefined,
+): string {
+  const v = record[field.fieldName]
+  if (v === undefined || v === null || v === '') return ''
+  switch (typeOf(field)) {
+    case FIELD.SINGLE_SELECTION:
+      return singleLabel(v, single)
+    case FIELD.MULTIPLE_SELECTION:
+      return multiLabel(v, multiple)
+    case FIELD.ASSOCIATION_OBJECT:
+      return String(record[labelKey(field.fieldName)] ?? '')
+    default:
+      return String(v)
+  }
+}
+
 /** The value a custom field starts with in a new record; undefined means "no value". */
 export function addModeValue(field: CustomField, now: Date): unknown {
   switch (typeOf(field)) {
@@ -82,7 +106,6 @@ export function rowLabel(row: Record<string, unknown> | null | undefined, attrib
   return (attributes ?? []).map((a) => textOf(row?.[a])).join(' | ')
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const idList = (value: unknown) => textOf(value).split(',')
 
 export function singleLabel(value: unknown, options: FormDicItem[] | undefined): string {

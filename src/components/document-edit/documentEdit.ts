@@ -8,20 +8,16 @@ import { Tip } from '@/platform/feedback'
 import { usePageHelpers } from '@/common/util/pageHelpers'
 import { latestOnly } from '@/common/util/latest'
 import type { Id, PagedResult } from '@/common/service/types/common'
-import type { FormRecord } from '@/components/custom-field-form/fieldTypes'
+import type { CustomFieldFormInstance, FormRecord } from '@/components/custom-field-form/fieldTypes'
 import type { EditField } from './editFields'
 
 type Data = Record<string, unknown>
 
 /** What the frame needs of the custom-field form. */
-export interface DocumentForm {
-  apiGetComponentDataInAddMode(): Promise<void>
-  apiGetComponentDataInUpdateMode(id: string): Promise<void>
-  getFormData(): Data
-  syncFormData(key: string, value: unknown): void
-  syncFormDataByObject(values: Data): void
-  submitForm(callback?: (result: unknown) => void): Promise<void>
-}
+export type DocumentForm = Pick<
+  CustomFieldFormInstance,
+  'apiGetComponentDataInAddMode' | 'apiGetComponentDataInUpdateMode' | 'getFormData' | 'syncFormData' | 'syncFormDataByObject' | 'submitForm'
+>
 
 /** The custom-field form's calls for the document: the stored one, and its saves. */
 export interface DocumentCalls {
