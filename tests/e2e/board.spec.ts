@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, phoneDay, settled, useE2E } from './harness'
+import { openSignedIn, phoneDay, pullDown, settled, useE2E } from './harness'
 
 const harness = useE2E('board')
 
@@ -32,15 +32,6 @@ async function toBottom(page: Page) {
     const body = [...document.querySelectorAll('.page-body')].at(-1)
     body?.scrollTo(0, body.scrollHeight)
   })
-}
-
-// Drags a finger down the screen, the way a user pulls a list to refresh it.
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 async function boardTab(account?: string, password?: string) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEV_CIPHER_KEY, settled, startE2E, type E2E } from './harness'
+import { DEV_CIPHER_KEY, pullDown, settled, startE2E, type E2E } from './harness'
 import { encrypt } from '../../src/platform/cipher'
 
 let e2e: E2E
@@ -15,15 +15,6 @@ type Stack = { path: string; query: Record<string, string> }[]
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __platform: { stack(): Stack } }).__platform.stack())
 const openPage = (page: Page, url: string) =>
   page.evaluate((u) => (window as unknown as { __platform: { open(u: string): Promise<void> } }).__platform.open(u), url)
-
-// Drags a finger down the screen, the way a user pulls a list to refresh it.
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-  for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 describe('foundation', () => {
   it('a fresh start opens the entry page first', async () => {
