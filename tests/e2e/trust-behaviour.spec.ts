@@ -17,6 +17,8 @@ describe('a page\'s popups', () => {
     await onTop(page, '[data-row="supplier"]').click()
     const supplier = page.locator('.supplier-popup:visible')
     await expect.poll(() => supplier.textContent()).toContain('苏州宏达钢材有限公司')
+    // Its frame's own look reaches it: no taller than most of the screen.
+    expect(await supplier.evaluate((e) => getComputedStyle(e).maxHeight)).not.toBe('none')
 
     // A page opened meanwhile, as a link does.
     await openPage(page, '/pages/purchase/purchaseOrder/purchaseOrder')

@@ -91,4 +91,15 @@ describe('a page\'s popups', () => {
     expect(owned.value).toBe(false)
     w.unmount()
   })
+
+  it('keep the scoped styles of the widget that uses them', async () => {
+    const Styled = defineComponent({
+      __scopeId: 'data-v-owner',
+      setup: () => () => h(VanPopup, { show: true, class: 'styled' }, () => '样式'),
+    })
+    const w = mount(Styled, { attachTo: document.body })
+    await settle()
+    expect(document.querySelector('.van-popup.styled')?.hasAttribute('data-v-owner')).toBe(true)
+    w.unmount()
+  })
 })
