@@ -25,7 +25,7 @@ describe('a page\'s popups', () => {
     await onTop(page, '.my-item >> nth=0').waitFor()
     expect(await topPath(page)).toBe('/pages/purchase/purchaseOrder/purchaseOrder')
     await supplier.waitFor({ state: 'hidden' })
-    expect(await page.locator('.van-overlay:visible').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
     await shot('next-page-without-popup')
     // The next page takes taps: its filter opens.
     await onTop(page, '.my-head__filter').click()
@@ -38,7 +38,7 @@ describe('a page\'s popups', () => {
     await shot('back-on-detail')
     await page.locator('.van-overlay:visible').last().click({ position: { x: 200, y: 800 } })
     await supplier.waitFor({ state: 'hidden' })
-    expect(await page.locator('.van-overlay:visible').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
   })
 })
 
