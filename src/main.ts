@@ -49,10 +49,13 @@ afterLaunch(() => {
   )
 })
 
-// 5. Mount the root; the entry page opens (or the page the address names, after a reload).
+// 5. Mount the root; the entry page opens (or the page the address names, after a reload). In a task
+// of its own, apart from evaluating the scripts, so that neither holds the phone up for long.
 function start() {
-  startPageStack(ENTRY_PAGE)
-  app.mount('#app')
+  setTimeout(() => {
+    startPageStack(ENTRY_PAGE)
+    app.mount('#app')
+  })
 }
 // Test builds let the test script the platform before the first page opens.
 if (import.meta.env.VITE_TEST_HOOKS === '1')

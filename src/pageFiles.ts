@@ -12,5 +12,6 @@ export function pageFile(path: string): string {
 export function pageComponent(path: string): () => Promise<unknown> {
   const loader = files[pageFile(path)]
   if (!loader) throw new Error(`page file missing for ${path}: ${pageFile(path)}`)
-  return loader
+  // The page draws in a task of its own, after the one that ran its chunk, so that neither is long.
+  return () => loader().then((m) => new Promise((done) => setTimeout(() => done(m))))
 }
