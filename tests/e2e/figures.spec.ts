@@ -94,6 +94,18 @@ describe('typed figures', () => {
     expect(JSON.parse(put()!.body).saleOrderItems[0]).toMatchObject({ quantity: '1000.00', unitPrice: '1.01', totalAmount: '1010.00' })
     expect(errors).toEqual([])
   })
+
+  it('the report form keeps a pasted 1.2.3 as 1.2 and reads full-width digits', async () => {
+    const { page, errors } = await openSignedIn(harness(), '/pages/plan/workReport/workReport', {
+      ready: '.work-report [data-field="outputNum"]',
+    })
+    const output = input(page, 'outputNum')
+    await output.fill('1.2.3')
+    await output.blur()
+    await expect.poll(() => output.inputValue()).toBe('1.20')
+    expect(await typedThenLeft(input(page, 'defectNum'), '１')).toEqual(['1', '1.00'])
+    expect(errors).toEqual([])
+  })
 })
 
 // Every value cell of the cards shown: its text and whether it is drawn whole in its box.

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { decimalsKind, settledFigure, TWO_PLACES, typedFigure, WHOLE, type FigureKind } from './figureInput'
+import { AS_TYPED, decimalsKind, settledFigure, TWO_PLACES, TWO_PLACES_OR_EMPTY, typedFigure, WHOLE, type FigureKind } from './figureInput'
 
 // Each input event hands the field its text with the new key at the end; the field shows what the rule keeps.
 const keyByKey = (keys: string, kind: FigureKind) => [...keys].reduce((shown, key) => typedFigure(shown + key, kind), '')
 
-const KINDS: Record<string, FigureKind> = { whole: WHOLE, line: TWO_PLACES, custom2: decimalsKind(2) }
+const KINDS: Record<string, FigureKind> = { whole: WHOLE, line: TWO_PLACES, custom2: decimalsKind(2), plan: TWO_PLACES_OR_EMPTY, free: AS_TYPED }
 
 // typed: what the field shows after the last key; left: what it keeps once left; pasted: one input of the whole text.
 describe.each([
@@ -18,6 +18,9 @@ describe.each([
   ['12.5', 'whole', '12.', '12', '12'],
   ['12.5', 'line', '12.5', '12.50', '12.50'],
   ['12.5', 'custom2', '12.5', '12.5', '12.5'],
+  ['1.005', 'plan', '1.005', '1.01', '1.01'],
+  ['1.005', 'free', '1.005', '1.005', '1.005'],
+  ['12.5', 'free', '12.5', '12.5', '12.5'],
   ['.5', 'whole', '.', '', ''],
   ['.5', 'line', '.5', '0.50', '0.50'],
   ['.5', 'custom2', '.5', '0.5', '0.5'],
@@ -34,6 +37,11 @@ describe.each([
   ['', 'whole', '', '', ''],
   ['', 'line', '', '0.00', '0.00'],
   ['', 'custom2', '', '', ''],
+  ['', 'plan', '', '', ''],
+  ['-3', 'plan', '3', '3.00', '3.00'],
+  ['-3', 'free', '-3', '-3', '-3'],
+  ['1.2.3', 'free', '1.23', '1.23', '1.2'],
+  ['１２', 'free', '12', '12', '12'],
   ['１２', 'whole', '12', '12', '12'],
   ['１２．５', 'line', '12.5', '12.50', '12.50'],
   ['１２', 'custom2', '12', '12', '12'],
@@ -60,6 +68,7 @@ describe('pasted texts', () => {
     ['12-3', TWO_PLACES, '12'],
     ['-0.555', decimalsKind(1), '-0.5'],
     ['abc', decimalsKind(2), ''],
+    ['abc', TWO_PLACES_OR_EMPTY, ''],
     ['－５', decimalsKind(0), '-5'],
     ['１２。５', WHOLE, '12.'],
   ])('%j gives %j', (text, kind, out) => {
@@ -71,5 +80,7 @@ describe('pasted texts', () => {
     expect(settledFigure('-.', decimalsKind(2))).toBe('')
     expect(settledFigure('-.5', decimalsKind(2))).toBe('-0.5')
     expect(settledFigure('abc', TWO_PLACES)).toBe('0.00')
+    expect(settledFigure('abc', TWO_PLACES_OR_EMPTY)).toBe('')
+    expect(settledFigure(undefined, TWO_PLACES_OR_EMPTY)).toBe('')
   })
 })

@@ -8,12 +8,18 @@ export interface FigureKind {
   signed?: boolean
   /** Decimals past `places` stay while typing and are rounded half up when the field is left. */
   rounds?: boolean
+  /** A rounding field left empty stays empty rather than showing 0. */
+  emptyStays?: boolean
 }
 
 /** Whole numbers without sign: stock limits. */
 export const WHOLE: FigureKind = { places: 0 }
 /** Quantities and prices of lines: two decimals, no sign, settling half up. */
 export const TWO_PLACES: FigureKind = { places: 2, rounds: true }
+/** Quantities of plans and reports: as the line figures, but a field left empty stays empty. */
+export const TWO_PLACES_OR_EMPTY: FigureKind = { ...TWO_PLACES, emptyStays: true }
+/** A figure kept as typed: any decimals, its sign too (the page's own checks refuse what they must). */
+export const AS_TYPED: FigureKind = { places: Infinity, signed: true }
 /** A custom number field: `decimalLength` decimals (0 when absent), cut while typing, signed. */
 export const decimalsKind = (decimalLength: unknown): FigureKind => ({
   places: Number(decimalLength) > 0 ? Math.floor(Number(decimalLength)) : 0,
@@ -52,7 +58,7 @@ export function typedFigure(text: unknown, kind: FigureKind): string {
  */
 export function settledFigure(text: unknown, kind: FigureKind): string {
   const t = typedFigure(text, kind)
-  if (kind.rounds) return fixed(isFigure(t) ? t : 0, kind.places)
+  if (kind.rounds) return kind.emptyStays && !isFigure(t) ? '' : fixed(isFigure(t) ? t : 0, kind.places)
   const clean = t.replace(/\.$/, '').replace(/^(-?)\./, '$10.')
   return clean === '-' ? '' : clean
 }

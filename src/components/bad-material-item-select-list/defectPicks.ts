@@ -1,5 +1,5 @@
 // Ticks and quantities of the defect-item picker.
-import { dec, fixed, isFigure } from '@/common/util/decimal'
+import { settledFigure, TWO_PLACES } from '@/common/util/figureInput'
 
 export interface DefectRow {
   defectItemId: string | number
@@ -33,8 +33,7 @@ export function shownRows(rows: readonly DefectRow[], text: string): DefectRow[]
 
 /** A quantity once left: the row is ticked when something was typed; two decimals, no sign. */
 export function leaveQuantity(row: DefectRow, typed: string): DefectRow {
-  const value = isFigure(typed) ? fixed(dec(typed).abs(), 2) : '0.00'
-  return { ...row, checked: typed !== '', defectItemNum: value }
+  return { ...row, checked: typed !== '', defectItemNum: settledFigure(typed, TWO_PLACES) }
 }
 
 /** The ticked rows with a quantity, in list order, whether or not the search shows them. */

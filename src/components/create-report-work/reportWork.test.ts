@@ -4,7 +4,6 @@ import {
   durationHours,
   estimate,
   goodOf,
-  inputFigure,
   planRefusal,
   reportCheck,
   reportFigures,
@@ -17,18 +16,6 @@ import {
   widgetRules,
   type CheckInput,
 } from './reportWork'
-
-describe('typed quantities', () => {
-  it.each([
-    ['', ''],
-    ['3', '3.00'],
-    ['-2', '2.00'],
-    ['1.005', '1.01'],
-    ['0', '0.00'],
-    ['abc', ''],
-    [undefined, ''],
-  ])('%s is shown as %s once left', (typed, shown) => expect(inputFigure(typed)).toBe(shown))
-})
 
 describe('plan refusals, in their order', () => {
   const running: Plan = { id: 1, state: 2, isSuspend: 0, entryVos: [{ id: 1 }] }

@@ -39,12 +39,6 @@ export function newReport(extra: Record<string, unknown> = {}): Record<string, u
   }
 }
 
-/** A typed quantity as the field shows it once left: two decimals, no sign; an emptied one stays empty. */
-export function inputFigure(text: unknown): string {
-  if (isBlank(text) || !isFigure(text)) return ''
-  return fixed(dec(text as Figure).abs(), 2)
-}
-
 /**
  * Why a plan cannot be reported on, or the empty text. The page checks for work orders and suspension
  * first; the report form widget (`word` "报告") refuses only a plan that is not running.
