@@ -3,23 +3,29 @@ import { onTop, openSignedIn, recordToasts, toasts, toastShown, useE2E } from '.
 
 const harness = useE2E('document-edit')
 const RETURN_EDIT = '/pages/purchase/returnOrderEdit/returnOrderEdit'
+const SALES_EDIT = '/pages/sales/salesOrderEdit/salesOrderEdit'
 const requests = (path: string) => harness().log().filter((r) => r.path === path)
 
-describe('purchase return edit', () => {
-  it('refuses to save a return whose load failed before asking for its supplier', async () => {
+describe('an edit whose document did not load', () => {
+  it.each([
+    ['a purchase return', `${RETURN_EDIT}?id=501`, '/erp/returnOrder/findById/501/2', '请选择供应商', '/erp/returnOrder'],
+    ['a sales order', `${SALES_EDIT}?orderId=13`, '/vorn-erp/saleOrder/13', '请选择订单类型', '/vorn-erp/saleOrder'],
+  ])('refuses to save %s before its own first check', async (_, path, load, ownCheck, saves) => {
     harness().sandbox.reset()
-    await harness().fault({ path: '/erp/returnOrder/findById/501/2', status: 500 })
-    const { page, errors } = await openSignedIn(harness(), `${RETURN_EDIT}?id=501`, { ready: '[data-field="supplier"]' })
+    await harness().fault({ path: load, status: 500 })
+    const { page, errors } = await openSignedIn(harness(), path, { ready: '[data-field="code"]' })
     await recordToasts(page)
-    await expect.poll(() => requests('/erp/returnOrder/findById/501/2').length).toBe(1)
+    await expect.poll(() => requests(load).length).toBe(1)
+    harness().clearLog()
     await onTop(page, '.my-wrap__foot').getByRole('button', { name: '提交' }).click()
     await toastShown(page, '数据加载失败，无法提交')
-    expect(await toasts(page)).not.toContain('请选择供应商')
-    expect(requests('/erp/returnOrder/update')).toHaveLength(0)
-    expect(requests('/erp/returnOrder/add')).toHaveLength(0)
+    expect(await toasts(page)).not.toContain(ownCheck)
+    expect(harness().log().filter((r) => r.path.startsWith(saves) && r.method !== 'GET')).toEqual([])
     errors.length = 0
   })
+})
 
+describe('purchase return edit', () => {
   it('names the material of a stored line in its editor as its card does', async () => {
     harness().sandbox.reset()
     const { page, shot } = await openSignedIn(harness(), `${RETURN_EDIT}?id=501`, { ready: '.my-item >> nth=0' })

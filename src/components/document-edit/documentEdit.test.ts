@@ -144,19 +144,18 @@ describe('document edit submit', () => {
   })
 })
 
-type Line = { code: string; id?: number }
+type Line = { code: string }
 
 function lines(refused?: string, answers: boolean[] = []) {
   const fb = recordingFeedback(answers)
   useFeedback(fb)
-  const rows = ref<Line[]>([{ code: 'A', id: 7 }, { code: 'B' }])
+  const rows = ref<Line[]>([{ code: 'A' }, { code: 'B' }])
   const opened: (Line | undefined)[] = []
   const l = useDocumentLines<Line>({
     lines: rows,
     newLine: () => ({ code: '' }),
     refuseAdd: () => refused,
     opening: (edited) => opened.push(edited),
-    storedId: (line) => line.id,
   })
   return { l, rows, opened, fb }
 }
@@ -183,14 +182,13 @@ describe('document lines', () => {
     expect(codes(rows)).toEqual(['A2', 'B', 'C2'])
   })
 
-  it('removes a line only when the question is answered yes, listing a stored one\'s id once', async () => {
-    const { l, rows, fb } = lines(undefined, [false, true, true])
+  it('removes a line only when the question is answered yes', async () => {
+    const { l, rows, fb } = lines(undefined, [false, true])
     expect(await l.removeLine(0)).toBe(false)
     expect(codes(rows)).toEqual(['A', 'B'])
-    await l.removeLine(0)
-    await l.removeLine(0)
-    expect([codes(rows), l.deletedIds.value]).toEqual([[], [7]])
-    expect(fb.calls.map((c) => [c.kind, c.message])).toEqual(Array(3).fill(['confirm', '确定要删除该物料吗？']))
+    expect(await l.removeLine(0)).toBe(true)
+    expect(codes(rows)).toEqual(['B'])
+    expect(fb.calls.map((c) => [c.kind, c.message])).toEqual(Array(2).fill(['confirm', '确定要删除该物料吗？']))
   })
 
   it('sends a copy of the lines', () => {

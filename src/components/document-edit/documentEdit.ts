@@ -139,22 +139,13 @@ export interface DocumentLinesOptions<L> {
   refuseAdd?: () => string | undefined
   /** Just before the line dialog opens: the line under edit, or none for a new one. */
   opening?: (edited: L | undefined) => void
-  /** A stored line's own id, listed as deleted when the line goes. */
-  storedId?: (line: L) => Id | undefined
 }
 
 /** The lines: a new one at the end, an edited one back in its place, one removed only after a question. */
-export function useDocumentLines<L>({
-  lines,
-  newLine,
-  refuseAdd,
-  opening,
-  storedId,
-}: DocumentLinesOptions<L>) {
+export function useDocumentLines<L>({ lines, newLine, refuseAdd, opening }: DocumentLinesOptions<L>) {
   const lineShow = ref(false)
   const lineMode = ref<'add' | 'edit'>('add')
   const workingLine = shallowRef<L>(newLine())
-  const deletedIds = ref<Id[]>([])
   let editedAt = -1
 
   function addLine() {
@@ -183,10 +174,7 @@ export function useDocumentLines<L>({
 
   async function removeLine(index: number): Promise<boolean> {
     if (!(await Tip.confirm({ title: '提示', content: '确定要删除该物料吗？' }))) return false
-    const [gone] = lines.value.splice(index, 1)
-    const was = gone === undefined ? undefined : storedId?.(gone)
-    if (!isBlank(was) && !deletedIds.value.some((d) => String(d) === String(was)))
-      deletedIds.value.push(was as Id)
+    lines.value.splice(index, 1)
     return true
   }
 
@@ -202,7 +190,7 @@ export function useDocumentLines<L>({
     onConfirm: onLineConfirm,
   }))
 
-  return { lineShow, lineMode, workingLine, deletedIds, dialog, addLine, editLine, onLineConfirm, removeLine, written }
+  return { lineShow, lineMode, workingLine, dialog, addLine, editLine, onLineConfirm, removeLine, written }
 }
 
 const rowsOf = <T>(reply: PagedResult<T> | undefined) => (Array.isArray(reply?.rows) ? reply.rows : [])
