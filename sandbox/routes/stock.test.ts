@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { encrypt } from '../../src/platform/cipher'
+import { day } from '../data/time'
 
 async function signedIn() {
   const sb = createSandbox()
@@ -47,7 +48,8 @@ describe('sandbox stock orders', () => {
     const { sb, call } = await signedIn()
     const before = stockqty(sb, 13)
     const added = await call<One>('POST', '/vorn-erp/stock', {
-      id: '', code: '', billType: 0, stockType: 10, deliveryTime: '2026-12-30 10:00:00', remark: '',
+      // Dated after every demo order, so its movement heads the material's list.
+      id: '', code: '', billType: 0, stockType: 10, deliveryTime: day(1, '10:00:00'), remark: '',
       items: [{ materialId: 13, orderQty: '0.10' }, { materialId: 13, orderQty: 0.2 }],
     })
     expect(added.code).toBe(200)
