@@ -108,7 +108,7 @@ describe('board tab', () => {
     await expect.poll(() => charts(page)).toBe(0)
     await page.locator('[data-tab="board"]').click()
     await expect.poll(() => charts(page)).toBe(3)
-    expect(await page.locator('.board__tab.is-active').getAttribute('data-period')).toBe('1')
+    await expect.poll(() => page.locator('.board__tab.is-active').getAttribute('data-period')).toBe('1')
     expect(errors).toEqual([])
   })
 

@@ -83,7 +83,7 @@ describe('inquiry sheet list', () => {
     await field(page, 'quantityMin').fill('0')
     await onTop(page, '.document-search-box').getByRole('button', { name: '确定' }).click()
     await onTop(page, '.my-head__dot').waitFor()
-    expect(bodies('/erp/inquiryOrder/page').at(-1)).toEqual({ pageNum: 1, pageSize: 10, searchValue: '鑫盛', quantityMin: '0' })
+    await expect.poll(() => bodies('/erp/inquiryOrder/page').at(-1)).toEqual({ pageNum: 1, pageSize: 10, searchValue: '鑫盛', quantityMin: '0' })
     await expect.poll(() => codes(page)).toEqual(['XJ-2026-005', 'XJ-2026-010', 'XJ-2026-014'])
     // The box opens again with the search.
     await onTop(page, '.my-head__filter').click()
