@@ -395,7 +395,10 @@ describe('purchase returns', () => {
     await toastShown(page, '必须有一项物料的退货数量大于0，且退货数量必须小于等于已到货数量')
     await cards(page).first().getByRole('button', { name: '编辑' }).click()
     const editor = page.locator('.return-edit__editor:visible')
-    await editor.locator('[data-field="returnQuantity"] input').fill('12')
+    // Key by key, a full-width digit and a second point pass the one input rule as they are typed.
+    const quantity = editor.locator('[data-field="returnQuantity"] input')
+    await quantity.pressSequentially('1２.a.')
+    expect(await quantity.inputValue()).toBe('12.')
     await expect.poll(() => editor.locator('[data-field="totalAmount"] input').inputValue()).toBe('223.20')
     await shot('return-editor')
     await editor.locator('.dialog-bottom-btns__right').click()
