@@ -1,6 +1,6 @@
 // A bottom dialog whose rows come from its latest opening only.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { PagedResult } from '@/common/service/types/common'
+import type { Id, PagedResult } from '@/common/service/types/common'
 import { Tip } from '@/platform/feedback'
 import { latestOnly } from '@/common/util/latest'
 
@@ -65,4 +65,12 @@ export interface DialogView {
   loading: Readonly<Ref<boolean>>
   rows: Readonly<Ref<readonly unknown[]>>
   close(): void
+}
+
+/** What a work-report dialog card reads of a report. */
+export interface ReportLine {
+  id?: Id
+  processCode?: string
+  processName?: string
+  planCode?: string
 }
