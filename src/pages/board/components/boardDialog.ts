@@ -73,4 +73,5 @@ export interface ReportLine {
   processCode?: string
   processName?: string
   planCode?: string
+  reportTime?: string
 }
