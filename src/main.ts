@@ -10,6 +10,8 @@ import { afterLaunch } from './platform/launchScreen'
 import { devPages } from './dev/pages'
 import { ServerApi } from './common/service/catalogue'
 import { onSignedOut } from './common/service/http'
+import { isRequestFailure } from './common/service/quiet'
+import { installErrorLog } from './platform/errorLog'
 import { useStore } from './store'
 import { installGuard } from './common/router/guard'
 import { installPageHelpers } from './common/util/pageHelpers'
@@ -23,6 +25,8 @@ registerPages(import.meta.env.VITE_TEST_HOOKS === '1' ? [...pages, ...devPages] 
 
 // 2.–4. The root, the store and the app-wide services.
 const app = createApp(App)
+// A fault anywhere is logged; a failed request has shown its message already.
+installErrorLog(app, { quiet: isRequestFailure })
 const pinia = createPinia()
 app.use(pinia)
 // Built now, from storage only: the server is not asked and a stored token is not checked again.
