@@ -59,6 +59,7 @@ export const confirm: Feedback['confirm'] = async (opts) => {
     else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return true
   } catch {
+    // The kit's dialog rejects when it is cancelled.
     return false
   }
 }

@@ -31,6 +31,7 @@ async function nativeDecoder(): Promise<FrameDecoder | null> {
       },
     }
   } catch {
+    // No usable detector here: the library's decoder takes over.
     return null
   }
 }

@@ -10,6 +10,7 @@ import { Tip } from '@/platform/feedback'
 import { PackageRefused, packageUpdater } from '@/platform/packageUpdater'
 import { relaunch } from '@/platform/pageStack'
 import { LOGIN_PAGE } from '@/common/router/guard'
+import { RequestFailure } from '@/common/service/http'
 import type { LoginResult, ProductAppInfo, RecommendedApp, Tenant } from '@/common/service/api/system'
 import type { Permissions, User, UserInfoReply } from './types'
 
@@ -75,7 +76,7 @@ export function permittedEntrances(permissions: Permissions): EntranceItem[] {
 // The client has shown nothing for a reply it took as a success, so the store says what is wrong.
 function refused(message: string): Error {
   Tip.toast(message)
-  return new Error(message)
+  return new RequestFailure(message)
 }
 
 const reason = (err: unknown) => (err instanceof Error ? err.message : String(err))

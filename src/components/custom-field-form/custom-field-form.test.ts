@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -104,7 +105,7 @@ describe('custom-field-form in update mode', () => {
   })
 
   it.each([
-    ['a failed record request', () => Promise.reject(new Error('500'))],
+    ['a failed record request', () => Promise.reject(new RequestFailure('500'))],
     ['an empty record', () => Promise.resolve(null)],
   ])('refuses to submit after %s, so an edit never becomes a new record', async (_n, reply) => {
     definitions(DEFS)

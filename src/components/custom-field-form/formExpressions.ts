@@ -95,6 +95,7 @@ export function runFormulas(
       try {
         result = FormExpressionEvaluator.evaluate(f.expressions!, numberBindings(allFields, current, targetTypeLabel))
       } catch {
+        // A formula that cannot be worked out leaves its field as it is.
         continue
       }
       if (typeof result !== 'number') continue

@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { describe, expect, it, vi } from 'vitest'
 import type { CustomField, FormRecord } from './fieldTypes'
 import { createSubmitter, encodeCustomFieldValues, type SubmitDeps } from './submit'
@@ -124,7 +125,7 @@ describe('submit', () => {
   })
 
   it('a failed save hides the indicator, keeps the encoded values and takes another submit', async () => {
-    const add = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce('ok')
+    const add = vi.fn().mockRejectedValueOnce(new RequestFailure('500')).mockResolvedValueOnce('ok')
     const h = harness({ addDataFunc: add })
     const s = createSubmitter(h.deps)
     await s.submit()

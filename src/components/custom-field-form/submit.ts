@@ -1,4 +1,5 @@
 // The submit: which custom values are stored, and the order of validation, save, notices and leaving.
+import { ignoreRequestFailure } from '@/common/service/quiet'
 import { FIELD, typeOf, type CustomField, type FileItem, type FormRecord, type StoredCustomValue } from './fieldTypes'
 
 function encode(field: CustomField, value: unknown): unknown {
@@ -73,8 +74,9 @@ export function createSubmitter<R>(deps: SubmitDeps<R>) {
         let result: R
         try {
           result = await (isUpdate ? deps.updateDataFunc(record) : deps.addDataFunc(record))
-        } catch {
+        } catch (err) {
           deps.hideLoading()
+          ignoreRequestFailure(err)
           return
         }
         deps.hideLoading()

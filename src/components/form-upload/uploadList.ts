@@ -38,6 +38,7 @@ export function uploadOutcome(reply: UploadReply | Error): UploadOutcome {
   try {
     body = JSON.parse(reply.data)
   } catch {
+    // Not the server's envelope: the upload failed.
     return { ok: false, message: UPLOAD_FAILED }
   }
   if (!body || typeof body !== 'object') return { ok: false, message: UPLOAD_FAILED }

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { delPlan, finishPlan, recoveryPlan, startPlan, suspendPlan } from '@/common/service/api/production'
 import type { Id } from '@/common/service/types/common'
 import type { Plan } from '@/common/service/types/production'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 
 /** The server sends the flag as a number or as a text: 1 and "1" mean suspended, anything else not. */
 export const isSuspended = (flag: unknown): boolean => String(flag) === '1'
@@ -73,9 +74,10 @@ export async function runPlanChange(action: StateChange, id: Id, deps: ChangeDep
   deps.loading(true)
   try {
     await change.call(id)
-  } catch {
+  } catch (err) {
     // The HTTP client has shown the server's message; the plan stays as it was.
     deps.loading(false)
+    ignoreRequestFailure(err)
     return false
   }
   deps.loading(false)

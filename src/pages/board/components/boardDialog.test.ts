@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordingFeedback, resetFeedback, useFeedback } from '@/platform/feedback'
 import { createBoardDialog } from './boardDialog'
@@ -31,7 +32,7 @@ describe('board dialog', () => {
     const feedback = recordingFeedback()
     useFeedback(feedback)
     const dialog = createBoardDialog<{ id: number }>()
-    await dialog.open('报工列表', () => Promise.reject(new Error('500')), { mask: true })
+    await dialog.open('报工列表', () => Promise.reject(new RequestFailure('500')), { mask: true })
     expect(dialog.show.value).toBe(true)
     expect(dialog.rows.value).toEqual([])
     expect(feedback.calls.map((c) => c.kind)).toEqual(['loading', 'hideLoading'])
@@ -40,7 +41,7 @@ describe('board dialog', () => {
   it('opens after its reply only, and not at all on a failure', async () => {
     useFeedback(recordingFeedback())
     const dialog = createBoardDialog<{ id: number }>()
-    await dialog.openLoaded('共2项计划', () => Promise.reject(new Error('500')))
+    await dialog.openLoaded('共2项计划', () => Promise.reject(new RequestFailure('500')))
     expect(dialog.show.value).toBe(false)
     await dialog.openLoaded('共2项计划', () => Promise.resolve({ rows: [{ id: 7 }] }))
     expect(dialog.show.value).toBe(true)

@@ -3,6 +3,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { Id, PagedResult } from '@/common/service/types/common'
 import { Tip } from '@/platform/feedback'
 import { latestOnly } from '@/common/util/latest'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 
 type Load<T> = () => Promise<PagedResult<T> | T[] | null | undefined | void>
 
@@ -22,7 +23,8 @@ export function createBoardDialog<T>() {
     try {
       const reply = await load()
       return current() ? rowsOf<T>(reply) : undefined
-    } catch {
+    } catch (err) {
+      ignoreRequestFailure(err)
       return undefined
     } finally {
       if (masked) Tip.hideLoading()

@@ -49,6 +49,7 @@ export function readStatusIndex(stored: unknown): number {
     try {
       value = JSON.parse(value)
     } catch {
+      // Stored by something else: the first tab.
       return 0
     }
   }

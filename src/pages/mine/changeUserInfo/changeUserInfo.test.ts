@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { describe, expect, it, vi } from 'vitest'
 import { avatarFrom, profileProblem, saveProfile, type SaveDeps } from './changeUserInfo'
 
@@ -58,7 +59,7 @@ describe('profile save', () => {
   })
 
   it('keeps the store as it was when the server refuses', async () => {
-    const { d, calls } = deps(() => Promise.reject(new Error('500')))
+    const { d, calls } = deps(() => Promise.reject(new RequestFailure('500')))
     expect(await saveProfile(form, d)).toBe(false)
     expect(calls).toEqual(['loading 提交中', 'hide'])
     expect(d.commit).not.toHaveBeenCalled()

@@ -3,6 +3,7 @@
 import type { UploadReply } from '@/platform/upload'
 import { uploadOutcome } from '@/components/form-upload/uploadList'
 import { isMobileNumber } from '@/common/util/mobileNumber'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 import type { User } from '@/store'
 
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z0-9]{2,6}$/
@@ -44,8 +45,9 @@ export async function saveProfile(form: User, deps: SaveDeps): Promise<boolean> 
   deps.loading('提交中')
   try {
     await deps.put(form)
-  } catch {
+  } catch (err) {
     deps.hideLoading()
+    ignoreRequestFailure(err)
     return false
   }
   deps.hideLoading()

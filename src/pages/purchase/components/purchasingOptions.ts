@@ -7,6 +7,7 @@ import { getSupplierList } from '@/common/service/api/purchase'
 import { getMaterialType } from '@/common/service/api/production'
 import type { DictData, PagedResult, SystemUserRow } from '@/common/service/types/common'
 import type { Supplier } from '@/common/service/types/purchase'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 
 const rowsOf = <T>(reply: PagedResult<T> | undefined) => (Array.isArray(reply?.rows) ? reply.rows : [])
 
@@ -16,7 +17,7 @@ export function useSupplierList() {
   onShow(() => {
     getSupplierList()
       .then((r) => (suppliers.value = rowsOf(r)))
-      .catch(() => undefined)
+      .catch(ignoreRequestFailure)
   })
   return suppliers
 }
@@ -27,13 +28,13 @@ export function usePurchasingOptions() {
   onShow(() => {
     getUsersToPick()
       .then((r) => (users.value = rowsOf(r)))
-      .catch(() => undefined)
+      .catch(ignoreRequestFailure)
   })
   const suppliers = useSupplierList()
   onShow(() => {
     getMaterialType()
       .then((r) => (types.value = Array.isArray(r) ? r : []))
-      .catch(() => undefined)
+      .catch(ignoreRequestFailure)
   })
   return { suppliers, users, types }
 }

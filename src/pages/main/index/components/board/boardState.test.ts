@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/common/service/http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBoard, TICK_MS, type BoardApi } from './boardState'
 
@@ -28,7 +29,7 @@ function scriptedApi() {
           code,
           release: (fail) => {
             for (const [n, [ok, no]] of mine.resolvers) {
-              if (n === fail) no(new Error('500'))
+              if (n === fail) no(new RequestFailure('500'))
               else ok(day(code)[n as keyof ReturnType<typeof day>])
             }
           },

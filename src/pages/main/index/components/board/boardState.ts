@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import type { EntryReport, GeneralStatistics, ProcessProgressStat } from '@/common/service/types/production'
 import type { CountQuery } from '@/common/service/types/production'
 import { latestOnly } from '@/common/util/latest'
+import { ignoreRequestFailure } from '@/common/service/quiet'
 import type { ProgressChartData, RankingChartData, Slice } from './charts'
 import {
   defectSlices,
@@ -132,7 +133,7 @@ export function createBoard(deps: BoardDeps) {
         api.getDefectMaterialList(body),
       ])
       replies = { general, reports: reportList, materials, processes, ranking: rankList, defects }
-    } catch {
+    } catch (err) {
       if (current()) {
         mask(false)
         if (alive) {
@@ -140,6 +141,7 @@ export function createBoard(deps: BoardDeps) {
           if (shownSections) putBack(shownSections)
         }
       }
+      ignoreRequestFailure(err)
       return
     }
     if (!current()) return
