@@ -142,6 +142,22 @@ describe('foundation', () => {
     expect(anonymous).toMatchObject({ code: 401 })
   })
 
+  it('an error nobody caught reaches the log, where the road sees it', async () => {
+    const { page, errors } = await e2e.phone()
+    await page.goto(`${e2e.url}/`)
+    await page.locator('.splash__skip').waitFor()
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new TypeError('thrown and not caught')
+      })
+      void Promise.reject(new TypeError('rejected and not caught'))
+    })
+    const logged = (text: RegExp) => errors.some((e) => text.test(e))
+    await expect.poll(() => logged(/uncaught error.*thrown and not caught/s) && logged(/unhandled rejection.*rejected and not caught/s)).toBe(true)
+    // Seen: the road ends clean.
+    errors.length = 0
+  })
+
   it('a fault switch makes exactly the next request to its path fail', async () => {
     const token = await e2e.signIn()
     const { page } = await e2e.phone()

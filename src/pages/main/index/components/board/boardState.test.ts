@@ -13,7 +13,7 @@ const day = (code: string) => ({
 })
 
 /** A server whose replies the test releases, optionally failing one operation. */
-function scriptedApi() {
+function scriptedApi(odd: Partial<Record<keyof ReturnType<typeof day>, unknown>> = {}) {
   const pending: { code: string; release: (fail?: string) => void }[] = []
   const calls: [string, Reply][] = []
   let waiting: { code: string; resolvers: Map<string, [(v: unknown) => void, (e: unknown) => void]> } | undefined
@@ -30,7 +30,7 @@ function scriptedApi() {
           release: (fail) => {
             for (const [n, [ok, no]] of mine.resolvers) {
               if (n === fail) no(new RequestFailure('500'))
-              else ok(day(code)[n as keyof ReturnType<typeof day>])
+              else ok({ ...day(code), ...odd }[n as keyof ReturnType<typeof day>])
             }
           },
         })
@@ -119,6 +119,18 @@ describe('board loads', () => {
     expect(board.top3.value).toHaveLength(1)
     await board.select('1')
     expect(s.pending).toHaveLength(2)
+    board.stop()
+  })
+
+  it('a part that cannot read its reply keeps what it showed, the others apply, and the fault is thrown on', async () => {
+    const s = scriptedApi({ materials: { rows: [null] } })
+    const board = createBoard({ api: s.api, loading: () => {} })
+    const done = board.start()
+    s.pending[0].release()
+    await expect(done).rejects.toBeInstanceOf(TypeError)
+    expect(board.top3.value).toEqual([])
+    expect(board.stats.value.planQty).toBe(100)
+    expect(board.slices.value).toEqual([{ name: '毛刺', value: 2 }])
     board.stop()
   })
 

@@ -148,14 +148,18 @@ export function createBoard(deps: BoardDeps) {
     mask(false)
     if (!alive) return
     shown = code
+    // A part that cannot read its reply keeps what it showed, the others still apply, and the fault goes on
+    // to the error log.
+    const faults: unknown[] = []
     for (const step of steps) {
       try {
         step(replies)
-      } catch {
-        // This part keeps what it showed.
+      } catch (err) {
+        faults.push(err)
       }
     }
     shownSections = sectionsNow()
+    if (faults.length) throw faults[0]
   }
 
   /** At its first showing and each later one: the ticker runs and the board loads today's figures afresh. */
