@@ -13,6 +13,7 @@ import MySelect from './my-select/my-select.vue'
 import SearchInput from './search-input/search-input.vue'
 import KtvBottomDialogSearchBar from './ktv-bottom-dialog-search-bar/ktv-bottom-dialog-search-bar.vue'
 import { helpers } from '@/common/util/pageHelpers'
+import { RequestFailure } from '@/common/service/http'
 
 const served = vi.hoisted(() => ({ calls: [] as unknown[], reply: undefined as unknown, fail: false }))
 vi.mock('@/common/service/catalogue', async (importOriginal) => {
@@ -23,7 +24,7 @@ vi.mock('@/common/service/catalogue', async (importOriginal) => {
       ...real.ServerApi,
       vornerpMaterialId: (data: unknown, path: unknown) => {
         served.calls.push(path)
-        return served.fail ? Promise.reject(new Error('500')) : Promise.resolve(served.reply)
+        return served.fail ? Promise.reject(new RequestFailure('500')) : Promise.resolve(served.reply)
       },
     },
   }

@@ -5,6 +5,7 @@ import { recordingFeedback, useFeedback } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { addReportWork, getReportWorkDetail, updateReportWork } from '@/common/service/api/production'
 import { ServerApi } from '@/common/service/catalogue'
+import { RequestFailure } from '@/common/service/http'
 import CreateReportWork from './create-report-work.vue'
 import { applyReported, type ReportedCounts } from './reportedCounts'
 
@@ -152,7 +153,7 @@ describe('report form widget', () => {
   })
 
   it('in update mode never creates when the report failed to load', async () => {
-    vi.mocked(getReportWorkDetail).mockRejectedValue(new Error('down'))
+    vi.mocked(getReportWorkDetail).mockRejectedValue(new RequestFailure('down'))
     const w = await mounted({ entry: ENTRY, reportWorkId: '5' })
     await type(w, 'goodNum', '6')
     await w

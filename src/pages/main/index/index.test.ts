@@ -6,12 +6,14 @@ import { useStore, type Permissions } from '@/store'
 import { useScanner, scriptedScanner } from '@/platform/scanner'
 import { registerPages, resetPageStack, stackEntries } from '@/platform/pageStack'
 import { pages } from '@/pages'
+import { RequestFailure } from '@/common/service/http'
 import MainIndex from './index.vue'
 
 // The tabs load their own figures; this test is about which tab is built and asked when, so their requests
 // are recorded and never answer.
 const asked: string[] = []
-vi.mock('@/common/service/http', () => ({
+vi.mock('@/common/service/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   http: {
     request: (c: { url: string }) => {
       asked.push(c.url)
@@ -32,7 +34,7 @@ async function mainPage(permissions: Permissions, unread: number[] = [0]) {
   store.permissions = permissions
   const getNewNum = vi.fn(() => {
     const n = unread.length > 1 ? unread.shift() : unread[0]
-    return n! < 0 ? Promise.reject(new Error('offline')) : Promise.resolve(n!)
+    return n! < 0 ? Promise.reject(new RequestFailure('offline')) : Promise.resolve(n!)
   })
   store.getNewNum = getNewNum as typeof store.getNewNum
   const w = mount(MainIndex, { attachTo: document.body })

@@ -3,12 +3,12 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { fireHook, type PageEntry } from '@/platform/pageStack'
-import { http } from '@/common/service/http'
+import { http, RequestFailure } from '@/common/service/http'
 import type { RequestOptions } from '@/common/service/request'
 import { usePurchasingOptions } from './purchasingOptions'
 
 // The lists are told apart by the address they ask, so the test sees what the server would receive.
-vi.mock('@/common/service/http', () => ({ http: { request: vi.fn() } }))
+vi.mock('@/common/service/http', async (importOriginal) => ({ ...(await importOriginal<object>()), http: { request: vi.fn() } }))
 const users = vi.fn<() => Promise<unknown>>()
 const suppliers = vi.fn<() => Promise<unknown>>()
 const types = vi.fn<() => Promise<unknown>>()
@@ -60,7 +60,7 @@ describe('purchasing option lists', () => {
     expect(asked('/erp/supplier/page')).toEqual([{ method: 'post', url: '/erp/supplier/page', data: { pageNum: 1, pageSize: 999999 } }])
     expect(names()).toEqual([['李四'], ['南通'], ['原材料']])
 
-    users.mockRejectedValueOnce(new Error('down'))
+    users.mockRejectedValueOnce(new RequestFailure('down'))
     suppliers.mockResolvedValueOnce({ total: 0 } as never) // a reply without rows
     types.mockResolvedValueOnce(null as never)
     fireHook(entry, 'show')
