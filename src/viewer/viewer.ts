@@ -1,7 +1,8 @@
 // The document viewer: draws a PDF given by the `file` parameter, one canvas per page, each drawn when
 // it scrolls near the screen so a long document never freezes the phone. No script of the document
 // runs and no link in it is followed: only the pages' pictures are drawn.
-import { documentAddress, LOAD_FAILED, renderScale } from './viewerRules'
+import { documentAddress } from '@/common/util/documentAddress'
+import { LOAD_FAILED, renderScale } from './viewerRules'
 import { app_info } from '@/config/app'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 
