@@ -172,7 +172,14 @@ function usedBy(dir: RegExp, id: string, ctx: ChunkingContext, seen = new Set<st
 // The build's own helpers, which the document viewer shares with the app: one file rather than several.
 const RUNTIME = [/vite[\\/](preload-helper|modulepreload-polyfill)/, /@oxc-project[+\\/]runtime/, /rolldown[\\/]runtime/]
 const chunkGroups = [
-  { name: 'runtime', priority: 40, test: (id: string) => RUNTIME.some((r) => r.test(id)) },
+  // With them, the few app modules the viewer takes (the address rule, the app's record): in "app" they would
+  // make the viewer load the app's whole first script and its stylesheet, whose page rules stop it scrolling.
+  {
+    name: (id: string, ctx: ChunkingContext) =>
+      RUNTIME.some((r) => r.test(id)) || (!VIEWER.test(id) && usedBy(VIEWER, id, ctx)) ? 'runtime' : null,
+    debugName: 'runtime',
+    priority: 40,
+  },
   // Everything the app's entry loads before it runs stays one file (the viewer's own modules are its own).
   { name: 'app', priority: 35, tags: ['$initial' as const], test: (id: string) => !VIEWER.test(id) },
   { name: 'start', priority: 30, test: (id: string) => START_KIT.includes(kitPart(id) ?? '') || START.some((r) => r.test(id)) },

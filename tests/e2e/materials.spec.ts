@@ -148,6 +148,12 @@ describe('document preview', () => {
     expect(await frame.locator('.viewer-page').count()).toBe(40)
     const drawnAtFirst = await frame.locator('.viewer-page[data-drawn="1"]').count()
     expect(drawnAtFirst).toBeLessThan(10)
+    // The reader scrolls the manual with a finger's swipe, on the viewer's dark ground.
+    const viewerScroll = () => frame.locator('body').evaluate(() => ({ y: scrollY, ground: getComputedStyle(document.body).backgroundColor }))
+    expect((await viewerScroll()).ground).toBe('rgb(82, 86, 89)')
+    await page.mouse.move(195, 500)
+    await page.mouse.wheel(0, 1500)
+    await expect.poll(async () => (await viewerScroll()).y).toBeGreaterThan(0)
     await frame.locator('.viewer-page[data-page="40"]').scrollIntoViewIfNeeded()
     await frame.locator('.viewer-page[data-page="40"][data-drawn="1"]').waitFor()
     await shot('preview-manual-end')
