@@ -165,7 +165,7 @@ describe('shown figures', () => {
     await page.locator('.board__tab', { hasText: '前七天' }).click()
     const figure = (tile: string) => page.locator(`[data-tile="${tile}"] .board__tile-figure`).textContent()
     await expect.poll(() => figure('planQty')).toBe(String(planQty))
-    expect(await figure('goodQty')).toBe(String(goodQty))
+    await expect.poll(() => figure('goodQty')).toBe(String(goodQty))
     await shot('board-week-tiles')
     expect(errors).toEqual([])
   })
