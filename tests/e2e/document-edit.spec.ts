@@ -4,15 +4,21 @@ import { onTop, openSignedIn, recordToasts, toasts, toastShown, useE2E } from '.
 const harness = useE2E('document-edit')
 const RETURN_EDIT = '/pages/purchase/returnOrderEdit/returnOrderEdit'
 const SALES_EDIT = '/pages/sales/salesOrderEdit/salesOrderEdit'
+const ORDER_EDIT = '/pages/purchase/purchaseOrderEdit/purchaseOrderEdit'
 const requests = (path: string) => harness().log().filter((r) => r.path === path)
 
 describe('an edit whose document did not load', () => {
+  const failed = { status: 500 }
+  // The server answers, but with no document (one deleted meanwhile).
+  const empty = { status: 200, body: { code: 200, msg: '操作成功', data: null } }
   it.each([
-    ['a purchase return', `${RETURN_EDIT}?id=501`, '/erp/returnOrder/findById/501/2', '请选择供应商', '/erp/returnOrder'],
-    ['a sales order', `${SALES_EDIT}?orderId=13`, '/vorn-erp/saleOrder/13', '请选择订单类型', '/vorn-erp/saleOrder'],
-  ])('refuses to save %s before its own first check', async (_, path, load, ownCheck, saves) => {
+    ['a purchase return', `${RETURN_EDIT}?id=501`, '/erp/returnOrder/findById/501/2', '请选择供应商', '/erp/returnOrder', failed],
+    ['a sales order', `${SALES_EDIT}?orderId=13`, '/vorn-erp/saleOrder/13', '请选择订单类型', '/vorn-erp/saleOrder', failed],
+    ['a purchase order that came back empty', `${ORDER_EDIT}?id=7`, '/erp/purchaseOrder/findById/7', '请选择供应商', '/erp/purchaseOrder', empty],
+    ['a sales order that came back empty', `${SALES_EDIT}?orderId=13`, '/vorn-erp/saleOrder/13', '请选择订单类型', '/vorn-erp/saleOrder', empty],
+  ])('refuses to save %s before its own first check', async (_, path, load, ownCheck, saves, reply) => {
     harness().sandbox.reset()
-    await harness().fault({ path: load, status: 500 })
+    await harness().fault({ path: load, ...reply })
     const { page, errors } = await openSignedIn(harness(), path, { ready: '[data-field="code"]' })
     await recordToasts(page)
     await expect.poll(() => requests(load).length).toBe(1)

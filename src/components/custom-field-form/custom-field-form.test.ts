@@ -107,6 +107,7 @@ describe('custom-field-form in update mode', () => {
   it.each([
     ['a failed record request', () => Promise.reject(new RequestFailure('500'))],
     ['an empty record', () => Promise.resolve(null)],
+    ['a reply without data', () => Promise.resolve({})],
   ])('refuses to submit after %s, so an edit never becomes a new record', async (_n, reply) => {
     definitions(DEFS)
     const { w, fetchBizObjectDetailFunc, addDataFunc, updateDataFunc } = mountForm()
@@ -117,6 +118,8 @@ describe('custom-field-form in update mode', () => {
     expect(addDataFunc).not.toHaveBeenCalled()
     expect(updateDataFunc).not.toHaveBeenCalled()
     expect(feedback.calls).toEqual([{ kind: 'toast', message: '数据加载失败，无法提交', opts: undefined }])
+    // Nor is anything reported as loaded, for a page to take its lines from.
+    expect(w.emitted('bizObjectDetailLoadSuccess')).toBeUndefined()
   })
 })
 
