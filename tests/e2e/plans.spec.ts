@@ -88,6 +88,29 @@ describe('plan list', () => {
   })
 })
 
+describe('a closed plan list', () => {
+  it('leaves none of its pages alive once it is closed, however often it was opened', async () => {
+    const { page, context } = await openSignedIn(harness(), '/pages/main/index/index', { ready: '.my-tabbar__bar' })
+    const cdp = await context.newCDPSession(page)
+    for (let i = 0; i < 3; i++) {
+      await page.evaluate((path) => (window as unknown as { __platform: { open(p: string): Promise<void> } }).__platform.open(path), PLAN_LIST)
+      await onTop(page, '.plan-item').first().waitFor()
+      await page.evaluate(() => {
+        const w = window as unknown as { __closed?: WeakRef<Element>[] }
+        ;(w.__closed ??= []).push(new WeakRef([...document.querySelectorAll('.page')].at(-1)!))
+      })
+      await page.goBack()
+      await expect.poll(() => page.locator('.page').count()).toBe(1)
+    }
+    await expect
+      .poll(async () => {
+        await cdp.send('HeapProfiler.collectGarbage')
+        return page.evaluate(() => (window as unknown as { __closed: WeakRef<Element>[] }).__closed.filter((r) => r.deref()).length)
+      })
+      .toBe(0)
+  })
+})
+
 describe('plan actions from the list', () => {
   it('starts from 未开始 with a reload, and from 全部 in place; suspends and deletes after their questions', async () => {
     harness().sandbox.reset()

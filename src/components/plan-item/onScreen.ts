@@ -4,14 +4,18 @@ import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 const watched = new Map<Element, Ref<boolean>>()
 let observer: IntersectionObserver | undefined
 
+// The observer lives as long as the app: its callback is made here, once, so that it holds nothing of the
+// card that first asked for it (a callback made inside a card would keep that card, and the page it was
+// on, alive after the page closed).
+function seen(entries: IntersectionObserverEntry[]): void {
+  for (const e of entries) {
+    const flag = watched.get(e.target)
+    if (flag) flag.value = e.isIntersecting
+  }
+}
+
 function shared(): IntersectionObserver | undefined {
-  if (observer || typeof IntersectionObserver === 'undefined') return observer
-  observer = new IntersectionObserver((seen) => {
-    for (const e of seen) {
-      const flag = watched.get(e.target)
-      if (flag) flag.value = e.isIntersecting
-    }
-  })
+  if (!observer && typeof IntersectionObserver !== 'undefined') observer = new IntersectionObserver(seen)
   return observer
 }
 
