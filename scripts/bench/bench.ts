@@ -17,6 +17,9 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3
 const CYCLES = Number(process.env.BENCH_CYCLES) || 50
 const ROWS = 1000
+// BENCH_ONLY=start,lighthouse,tabs,detail,long,rows runs only those parts.
+const ONLY = process.env.BENCH_ONLY?.split(',')
+const want = (part: string) => !ONLY || ONLY.includes(part)
 const DEV_CIPHER_KEY = '1234567890abcdef'
 const ROOT = resolve(import.meta.dirname, '../..')
 
@@ -186,12 +189,39 @@ async function planDetail(browser: Browser, url: string, storage: Record<string,
   }
 }
 
-/** The heap after a full collection, and how many closed pages' roots are still alive. */
-async function heapAfterGc(page: Page, cdp: import('playwright-core').CDPSession) {
+type Cdp = import('playwright-core').CDPSession
+
+/**
+ * The bytes of a heap snapshot's objects less the engine's compiled code (machine code, bytecode and
+ * their type feedback), which grows as the engine optimises the functions a run keeps calling, whatever
+ * the page keeps.
+ */
+async function heapLessCode(cdp: Cdp): Promise<number> {
+  const chunks: string[] = []
+  const take = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  const code = types[0].indexOf('code')
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size]
+  return bytes
+}
+
+/** The heap after a full collection, with and without compiled code, and how many closed pages' roots are still alive. */
+async function heapAfterGc(page: Page, cdp: Cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const objects = await heapLessCode(cdp)
   const kept = await page.evaluate(() => ((window as unknown as { __closed?: WeakRef<Element>[] }).__closed ?? []).filter((r) => r.deref()).length)
-  return { heap: usedSize, kept }
+  return { heap: usedSize, objects, kept }
 }
 
 const markTop = (page: Page) =>
@@ -214,7 +244,8 @@ async function longUse(browser: Browser, url: string, storage: Record<string, un
       if (kind === 'board') {
         await p.page.locator('[data-tab="board"]').tap()
         await p.page.locator('.board [_echarts_instance_]').first().waitFor()
-        await p.page.locator('.van-toast--loading').waitFor({ state: 'detached' }).catch(() => {})
+        // The kit keeps a closed toast in the page, hidden.
+        await p.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
         await p.page.locator('[data-tab="home"]').tap()
         await p.page.locator('.home__counters').waitFor()
         return
@@ -232,10 +263,13 @@ async function longUse(browser: Browser, url: string, storage: Record<string, un
     await cycle()
     await p.page.waitForTimeout(500)
     const first = await heapAfterGc(p.page, p.cdp)
-    for (let i = 1; i < CYCLES; i++) await cycle()
+    for (let i = 1; i < CYCLES; i++) {
+      await cycle()
+      if (process.env.BENCH_VERBOSE) console.log(`  ${kind}: cycle ${i + 1}`)
+    }
     await p.page.waitForTimeout(500)
     const last = await heapAfterGc(p.page, p.cdp)
-    return { growthMiB: (last.heap - first.heap) / 1048576, kept: last.kept }
+    return { growthMiB: (last.heap - first.heap) / 1048576, objectsMiB: (last.objects - first.objects) / 1048576, kept: last.kept }
   } finally {
     await p.close()
   }
@@ -300,8 +334,8 @@ async function main() {
   const bareStorage = await signedInStorage(bare.url)
   const browser = await launch()
   try {
-    console.log(`cold starts, ${RUNS} interleaved runs each…`)
-    for (let i = 0; i < RUNS; i++) {
+    if (want('start')) console.log(`cold starts, ${RUNS} interleaved runs each…`)
+    for (let i = 0; want('start') && i < RUNS; i++) {
       const b = await coldStart(browser, `${bare.url}/`, '登录')
       record('bare page: 登录 usable, cold start', 'bare', b.usable)
       const login = await coldStart(browser, `${app.url}/#/pages/main/login/login`, '登录')
@@ -317,8 +351,8 @@ async function main() {
     }
     delete figures['bare page: 登录 usable, cold start']
 
-    console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} interleaved runs each…`)
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    if (want('lighthouse')) console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} interleaved runs each…`)
+    for (let i = 0; want('lighthouse') && i < LIGHTHOUSE_RUNS; i++) {
       const b = await lighthouseTbt(`${bare.url}/`)
       const a = await lighthouseTbt(`${app.url}/#/pages/main/login/login`)
       if (a.error || b.error) {
@@ -329,8 +363,8 @@ async function main() {
       record('Lighthouse total blocking time, login page', 'bare', b.tbt)
     }
 
-    console.log('tab switches…')
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    if (want('tabs')) console.log('tab switches…')
+    for (let i = 0; want('tabs') && i < Math.min(RUNS, 3); i++) {
       const b = await bareTaps(browser, bare.url)
       const a = await appTabSwitches(browser, app.url, storage)
       for (const d of a) record('a main-page tab switch, tap to next paint', 'app', d)
@@ -339,23 +373,26 @@ async function main() {
       record('a main-page tab switch, tap to next paint, worst of a run', 'bare', Math.max(...b))
     }
 
-    console.log('plan details…')
-    for (let i = 0; i < RUNS; i++) record('opening a plan\'s detail, tap to its content', 'app', await planDetail(browser, app.url, storage))
+    if (want('detail')) console.log('plan details…')
+    for (let i = 0; want('detail') && i < RUNS; i++) record('opening a plan\'s detail, tap to its content', 'app', await planDetail(browser, app.url, storage))
 
-    console.log(`long use, ${CYCLES} open/back cycles…`)
+    if (want('long')) console.log(`long use, ${CYCLES} open/back cycles…`)
     const labels = { list: 'a list page', detail: 'a detail page', board: 'the board tab' } as const
-    for (const kind of ['list', 'detail', 'board'] as const) {
+    // BENCH_KINDS=list,detail,board picks the pages; each is measured in min(BENCH_RUNS, 3) runs.
+    const kinds = (process.env.BENCH_KINDS?.split(',') ?? ['list', 'detail', 'board']) as ('list' | 'detail' | 'board')[]
+    for (let i = 0; want('long') && i < Math.min(RUNS, 3); i++) for (const kind of kinds) {
       const r = await longUse(browser, app.url, storage, kind)
       record(`JS heap after ${CYCLES} open/back cycles of ${labels[kind]} (after GC, MiB over cycle 1)`, 'app', r.growthMiB)
+      record(`the same less the engine's compiled code: ${labels[kind]} (MiB over cycle 1)`, 'app', r.objectsMiB)
       record(`closed pages whose DOM is still alive after ${CYCLES} cycles of ${labels[kind]}`, 'app', r.kept)
     }
 
-    console.log(`${ROWS} rows…`)
+    if (want('rows')) console.log(`${ROWS} rows…`)
     const lists = [
       ['plans', `${app.url}/#/pages/plan/plan/plan`, '.plan-item'],
       ['purchase orders', `${app.url}/#/pages/purchase/purchaseOrder/purchaseOrder`, '.order-card'],
     ] as const
-    for (const [name, url, card] of lists) {
+    for (const [name, url, card] of want('rows') ? lists : []) {
       const bareUrl = `${bare.url}/?list=${name === 'plans' ? 'plans' : 'orders'}`
       record(`DOM nodes with ${ROWS} rows shown: ${name}`, 'bare', await longListNodes(browser, bareUrl, '.bare-card', bareStorage))
       record(`DOM nodes with ${ROWS} rows shown: ${name}`, 'app', await longListNodes(browser, url, card, storage))

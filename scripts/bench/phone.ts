@@ -49,9 +49,15 @@ export async function phone(
     }, opts.storage)
   }
   const page = await context.newPage()
+  // A step that never comes fails the run rather than holding it up.
+  page.setDefaultTimeout(60_000)
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  if (opts.slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+  // Only a slowed phone turns the protocol's network agent on: it keeps every reply, which a long run
+  // would count as the page's own memory.
+  if (opts.slowNetwork) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+  }
   if (opts.slowCpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { page, context, cdp, close: () => context.close() }
 }
