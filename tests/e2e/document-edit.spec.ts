@@ -31,9 +31,15 @@ describe('an edit whose document did not load', () => {
   })
 })
 
+type Rows = Record<string, unknown>[]
+/** The first line of a stored document in the sandbox. */
+const firstLine = (store: string, id: number, key: string) =>
+  ((harness().sandbox.state.data as unknown as Record<string, Rows>)[store].find((d) => d.id === id)![key] as Rows)[0]
+
 describe('purchase return edit', () => {
-  it('names the material of a stored line in its editor as its card does', async () => {
+  it('names the material of a stored line in its editor as its card does, and its figures without float noise', async () => {
     harness().sandbox.reset()
+    Object.assign(firstLine('returnOrders', 501, 'returnOrderItemList'), { unitPrice: 0.1 + 0.2 })
     const { page, shot } = await openSignedIn(harness(), `${RETURN_EDIT}?id=501`, { ready: '.my-item >> nth=0' })
     const card = onTop(page, '.my-item').first()
     expect(await card.locator('.my-item__title').textContent()).toContain('WL-0006')
@@ -42,6 +48,17 @@ describe('purchase return edit', () => {
     const shown = async (label: string) => editor.locator('.van-field', { hasText: label }).first().locator('input').inputValue()
     await expect.poll(() => shown('物料编号')).toBe('WL-0006')
     expect([await shown('物料名称'), await shown('规格')]).toEqual(['45号圆钢', 'Φ45'])
+    expect([await shown('单价'), await shown('金额')]).toEqual(['0.30', '30.00'])
     await shot('return-editor-stored')
+  })
+})
+
+describe('sales order line editor', () => {
+  it('shows a stored line\'s finished quantity without float noise', async () => {
+    harness().sandbox.reset()
+    Object.assign(firstLine('saleOrders', 13, 'saleOrderItems'), { completions: 0.1 + 0.2 })
+    const { page } = await openSignedIn(harness(), `${SALES_EDIT}?orderId=13`, { ready: '.order-materials__line >> nth=0' })
+    await onTop(page, '.order-materials__line').first().getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => page.locator('.order-material-detail:visible [data-field="completions"] input').inputValue()).toBe('0.30')
   })
 })

@@ -115,25 +115,46 @@ const valueCells = (page: Page) =>
   )
 
 describe('shown figures', () => {
+  type Rows = Record<string, unknown>[]
+  type Data = Record<string, Rows>
+  // The lists start from the newest, the highest ids.
+  const newest = (rows: Rows) => [...rows].sort((a, b) => Number(b.id) - Number(a.id))
+  const newestTwo = (store: string, first: object, second: object) => (data: Data) => {
+    const [a, b] = newest(data[store])
+    Object.assign(a, first)
+    Object.assign(b, second)
+  }
+  const linesOf = (rows: Rows, id: number, key: string) => rows.find((r) => r.id === id)![key] as Rows
   // The purchase card shows money with two decimals; the sales card its amount as the server gives it.
-  it.each([
-    ['purchase orders', '/pages/purchase/purchaseOrder/purchaseOrder', ['12345678.90', '1234567.50', '1.01', '0.30']],
-    ['sales orders', '/pages/sales/salesOrder/salesOrder', ['12345678.9', '1234567.5', '1.01', '0.30']],
-  ])('cards of %s show large amounts whole at 320 and 390 px', async (name, path, shown) => {
+  it.each<[string, string, (data: Data) => void, string[]]>([
+    [
+      'purchase orders',
+      '/pages/purchase/purchaseOrder/purchaseOrder',
+      newestTwo('purchaseOrders', { sumQuantity: 0.1 + 0.2, sumTotalAmount: 1234567.5 }, { sumQuantity: 1.005, sumTotalAmount: 12345678.9 }),
+      ['12345678.90', '1234567.50', '1.01', '0.30'],
+    ],
+    [
+      'sales orders',
+      '/pages/sales/salesOrder/salesOrder',
+      newestTwo('saleOrders', { countNum: 0.1 + 0.2, totalAmount: 12345678.9 }, { countNum: 1.005, totalAmount: 1234567.5 }),
+      ['12345678.9', '1234567.5', '1.01', '0.30'],
+    ],
+    [
+      'a purchase return\'s lines',
+      '/pages/purchase/returnOrderEdit/returnOrderEdit?id=501',
+      (data) => void Object.assign(linesOf(data.returnOrders, 501, 'returnOrderItemList')[0], { arrivedQuantity: 1234567.5, returnQuantity: 0.1 + 0.2, totalAmount: 1.005, unitPrice: 12.5 }),
+      ['1234567.5', '0.30', '1.01', '12.5'],
+    ],
+    [
+      'procurement tracking',
+      '/pages/purchase/procurementTracking/procurementTracking',
+      (data) => void Object.assign(linesOf(data.purchaseOrders, 13, 'purchaseOrderItems')[0], { quantity: 0.1 + 0.2 }),
+      ['0.30'],
+    ],
+  ])('cards of %s show large amounts whole at 320 and 390 px', async (name, path, setUp, shown) => {
     harness().sandbox.reset()
-    const data = harness().sandbox.state.data as Record<string, Record<string, unknown>[]>
-    // The lists start from the newest, the highest ids.
-    const newest = (rows: Record<string, unknown>[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id))
-    if (name === 'purchase orders') {
-      const [a, b] = newest(data.purchaseOrders)
-      Object.assign(a, { sumQuantity: 0.1 + 0.2, sumTotalAmount: 1234567.5 })
-      Object.assign(b, { sumQuantity: 1.005, sumTotalAmount: 12345678.9 })
-    } else {
-      const [a, b] = newest(data.saleOrders)
-      Object.assign(a, { countNum: 0.1 + 0.2, totalAmount: 12345678.9 })
-      Object.assign(b, { countNum: 1.005, totalAmount: 1234567.5 })
-    }
-    const { page, errors, shot } = await openSignedIn(harness(), path, { ready: '.my-item >> nth=1' })
+    setUp(harness().sandbox.state.data as unknown as Data)
+    const { page, errors, shot } = await openSignedIn(harness(), path, { ready: '.my-item >> nth=0' })
     for (const width of [390, 320]) {
       await page.setViewportSize({ width, height: 844 })
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
@@ -142,7 +163,7 @@ describe('shown figures', () => {
       expect(texts).toEqual(expect.arrayContaining(shown))
       expect(texts.filter((t) => /\d\.\d{4,}/.test(t))).toEqual([])
       expect(cells.filter((c) => !c.whole)).toEqual([])
-      await shot(`${name.replace(' ', '-')}-${width}`)
+      await shot(`${name.replace(/\W+/g, '-')}-${width}`)
     }
     expect(errors).toEqual([])
   })

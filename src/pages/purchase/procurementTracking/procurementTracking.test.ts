@@ -17,7 +17,8 @@ describe('progress states', () => {
     expect(progressStateColor(value)).toBe(color)
   })
 
-  it('figures show 0 only when missing', () => {
+  it('figures show 0 only when missing, and at most two decimals', () => {
     expect([figure(undefined), figure(''), figure(0), figure(12.5)]).toEqual(['0', '0', '0', '12.5'])
+    expect([figure(0.1 + 0.2), figure(1.005), figure('7.125'), figure('abc')]).toEqual(['0.30', '1.01', '7.13', 'abc'])
   })
 })
