@@ -191,10 +191,13 @@ async function planDetail(browser: Browser, url: string, storage: Record<string,
 
 type Cdp = import('playwright-core').CDPSession
 
+// What the protocol's network agent keeps of each reply while a driver is attached: not the page's own.
+const INSPECTOR = ['blink::NetworkResourcesData::ResourceData', 'blink::XHRReplayData']
+
 /**
  * The bytes of a heap snapshot's objects less the engine's compiled code (machine code, bytecode and
  * their type feedback), which grows as the engine optimises the functions a run keeps calling, whatever
- * the page keeps.
+ * the page keeps, and less the network agent's copies of the replies.
  */
 async function heapLessCode(cdp: Cdp): Promise<number> {
   const chunks: string[] = []
@@ -205,13 +208,17 @@ async function heapLessCode(cdp: Cdp): Promise<number> {
   const snap = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
     nodes: number[]
+    strings: string[]
   }
   const { node_fields: fields, node_types: types } = snap.snapshot.meta
   const type = fields.indexOf('type')
   const size = fields.indexOf('self_size')
+  const name = fields.indexOf('name')
   const code = types[0].indexOf('code')
+  const inspector = new Set(INSPECTOR.map((n) => snap.strings.indexOf(n)).filter((i) => i >= 0))
   let bytes = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] !== code) bytes += snap.nodes[i + size]
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + type] !== code && !inspector.has(snap.nodes[i + name])) bytes += snap.nodes[i + size]
   return bytes
 }
 
@@ -383,7 +390,7 @@ async function main() {
     for (let i = 0; want('long') && i < Math.min(RUNS, 3); i++) for (const kind of kinds) {
       const r = await longUse(browser, app.url, storage, kind)
       record(`JS heap after ${CYCLES} open/back cycles of ${labels[kind]} (after GC, MiB over cycle 1)`, 'app', r.growthMiB)
-      record(`the same less the engine's compiled code: ${labels[kind]} (MiB over cycle 1)`, 'app', r.objectsMiB)
+      record(`the same less the engine's compiled code and the network agent's copies: ${labels[kind]} (MiB over cycle 1)`, 'app', r.objectsMiB)
       record(`closed pages whose DOM is still alive after ${CYCLES} cycles of ${labels[kind]}`, 'app', r.kept)
     }
 
