@@ -115,6 +115,30 @@ describe('first screen', () => {
     },
   )
 
+  it.each([
+    { start: 'the splash', path: '', control: '.splash__skip' },
+    { start: 'the login page', path: '/pages/main/login/login', control: '.login__submit' },
+  ])('brings $start up from at most six files after the page itself', async ({ path, control }) => {
+    const { page, errors } = await harness().phone()
+    // What the page asks for once the launch screen is up: the app's own files, and each first page's.
+    const html = await (await page.request.get(`${harness().url}/`)).text()
+    const args = /\}\)\((\[[^\]]*\]), (\[[^\]]*\]), (\[[^\]]*\]), (\{.*\}), ("[^"]+")\)/.exec(html)
+    expect(args).not.toBeNull()
+    const [css, preload, entries, pages, entryPage] = args!.slice(1).map((a) => JSON.parse(a) as unknown)
+    const own = (pages as Record<string, string[]>)[path || (entryPage as string)]
+    expect(own?.length).toBeGreaterThan(0)
+    const files = [...new Set([...(css as string[]), ...(preload as string[]), ...(entries as string[]), ...own])].map((f) => f.replace(/^\./, ''))
+    // Each further file costs a phone's network a round trip: the first screens come in a handful.
+    expect(files.length, files.join(' ')).toBeLessThanOrEqual(6)
+
+    const asked = new Set<string>()
+    page.on('request', (r) => asked.add(new URL(r.url()).pathname))
+    await page.goto(`${harness().url}/${path ? `#${path}` : ''}`)
+    await page.locator(`.page:not(.page--hidden) ${control}`).waitFor()
+    for (const f of files) expect(asked, f).toContain(f)
+    expect(errors).toEqual([])
+  })
+
   it('a signed-in start on another page leaves the launch screen for that page', async () => {
     const storage = await harness().signedInStorage()
     const { page, errors, shot } = await harness().phone({ storage })
