@@ -62,3 +62,20 @@ describe('sales order line editor', () => {
     await expect.poll(() => page.locator('.order-material-detail:visible [data-field="completions"] input').inputValue()).toBe('0.30')
   })
 })
+
+describe('purchase order line dialog', () => {
+  it('shows a stored line\'s quantity and price as stored, without float noise', async () => {
+    harness().sandbox.reset()
+    Object.assign(firstLine('purchaseOrders', 7, 'purchaseOrderItems'), { quantity: 0.1 + 0.2, unitPrice: 0.1 + 0.2 })
+    const { page } = await openSignedIn(harness(), `${ORDER_EDIT}?id=7`, { ready: '.my-item >> nth=1' })
+    await onTop(page, '.my-item').first().getByRole('button', { name: '编辑' }).click()
+    const dialog = page.locator('.line-dialog:visible')
+    const value = (name: string) => dialog.locator(`[data-field="${name}"] input`).inputValue()
+    await expect.poll(() => value('quantity')).toBe('0.30')
+    expect([await value('unitPrice'), await value('totalAmount')]).toEqual(['0.30', '0.09'])
+    // A figure without noise shows as stored, not yet with two decimals.
+    await dialog.locator('.dialog-bottom-btns__left').click()
+    await onTop(page, '.my-item').nth(1).getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => value('quantity')).toBe('60')
+  })
+})
