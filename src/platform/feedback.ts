@@ -1,6 +1,8 @@
 // Toasts, notices, the masked loading indicator and confirm dialogs, on Vant's imperative APIs. The kit's
 // part loads on first use (or once the first page shows): the first screen draws none of it.
+import { effectScope, watch } from 'vue'
 import { replaceable } from './replaceable'
+import { currentPage } from './pageStack'
 
 export interface NoticeOptions {
   /** Milliseconds; the kit's usual 2000 when left out. */
@@ -63,12 +65,44 @@ function withKit<T>(call: (k: Kit) => T | Promise<T>): Promise<T> {
 // A notice is shown on the side: its caller goes on whatever becomes of it.
 const notify = (call: (k: Kit) => void) => void withKit(call).catch((err: unknown) => console.error('notice failed', err))
 
+// The loading indicator belongs to the page that raised it: once that page is no longer the top page
+// (left with the back gesture, or covered by the next), the indicator goes with it, so that its mask never
+// holds the page the user now sees while the left page's request waits for an answer.
+let leaving: (() => void) | undefined
+
+function stopFollowing(): void {
+  leaving?.()
+  leaving = undefined
+}
+
+function followTopPage(): void {
+  stopFollowing()
+  const page = currentPage()
+  if (!page) return
+  // Detached from the calling component: a page unmounted on the way back still hands its indicator over.
+  const scope = effectScope(true)
+  scope.run(() =>
+    watch(page.active, (active) => {
+      if (active) return
+      stopFollowing()
+      notify((k) => k.hideLoading())
+    }),
+  )
+  leaving = () => scope.stop()
+}
+
 export const vantFeedback: Feedback = {
   toast: (message, opts) => notify((k) => k.toast(message, opts)),
   success: (message, opts) => notify((k) => k.success(message, opts)),
   error: (message, opts) => notify((k) => k.error(message, opts)),
-  loading: (title, opts) => notify((k) => k.loading(title, opts)),
-  hideLoading: () => notify((k) => k.hideLoading()),
+  loading: (title, opts) => {
+    followTopPage()
+    notify((k) => k.loading(title, opts))
+  },
+  hideLoading: () => {
+    stopFollowing()
+    notify((k) => k.hideLoading())
+  },
   confirm: (opts) => withKit((k) => k.confirm(opts)),
 }
 

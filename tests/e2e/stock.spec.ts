@@ -345,6 +345,24 @@ describe('stock orders', () => {
     expect(errors.concat(inbound.errors, empty.errors)).toEqual([])
   })
 
+  it('left while its stock types are still asked, the edit takes its loading mask with it', async () => {
+    const { page, errors } = await openSignedIn(harness(), IN_LIST, { ready: '.warehouse-list-item >> nth=0' })
+    let answered = false
+    page.on('requestfinished', (r) => void (r.url().includes('getStockTypeList') && (answered = true)))
+    await harness().fault({ path: '/vorn-erp/stock/getStockTypeList', delayMs: 10_000 })
+    await page.locator('.floating-action-button').click()
+    const mask = page.locator('.van-toast--loading')
+    await mask.waitFor()
+    await page.goBack()
+    await mask.waitFor({ state: 'hidden' })
+    // Still unanswered: the list is usable before the edit's request ends.
+    expect(answered).toBe(false)
+    await page.locator('.warehouse-list-item').first().click()
+    await page.locator('.warehouse-detail__code').waitFor()
+    expect(answered).toBe(false)
+    expect(errors).toEqual([])
+  })
+
   it('refuses to save an edit whose order failed to load, and saves one that loaded', async () => {
     await harness().fault({ path: '/vorn-erp/stock/3', code: 500, msg: '查询失败' })
     const { page, errors } = await openSignedIn(harness(), `${IN_EDIT}?stockId=3`, { ready: '.warehouse-edit' })
