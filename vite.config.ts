@@ -161,6 +161,8 @@ const START = [
 ]
 const VIEWER = /[\\/]src[\\/]viewer[\\/]|[\\/]node_modules[\\/]pdfjs-dist[\\/]/
 const MAIN_PAGE = /[\\/]src[\\/]pages[\\/]main[\\/]index[\\/]/
+// The charting library comes with the board tab, which draws it, never with the main page's first screen.
+const CHARTS = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/
 
 /** Whether a module under `dir` imports `id`, directly or through other modules, without a lazy step. */
 function usedBy(dir: RegExp, id: string, ctx: ChunkingContext, seen = new Set<string>()): boolean {
@@ -185,7 +187,7 @@ const chunkGroups = [
   { name: 'start', priority: 30, test: (id: string) => START_KIT.includes(kitPart(id) ?? '') || START.some((r) => r.test(id)) },
   {
     name: (id: string, ctx: ChunkingContext) =>
-      MAIN_KIT.includes(kitPart(id) ?? '') || (!MAIN_PAGE.test(id) && usedBy(MAIN_PAGE, id, ctx)) ? 'kit-main' : null,
+      MAIN_KIT.includes(kitPart(id) ?? '') || (!MAIN_PAGE.test(id) && !CHARTS.test(id) && usedBy(MAIN_PAGE, id, ctx)) ? 'kit-main' : null,
     debugName: 'kit-main',
     priority: 20,
   },

@@ -47,6 +47,22 @@ describe('main page tabs', () => {
     expect(errors).toEqual([])
   })
 
+  it('brings the charting code with the board tab only, not with the main page', async () => {
+    const { page, errors } = await openSignedIn(harness(), MAIN, { ready: '.home__counters' })
+    // A fresh context: every script the page has loaded so far, as the browser holds them.
+    const chartScripts = () =>
+      page.evaluate(async () => {
+        const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((u) => u.endsWith('.js'))
+        const texts = await Promise.all(scripts.map((u) => fetch(u).then((r) => r.text())))
+        return scripts.filter((_, i) => texts[i].includes('_echarts_instance_')).length
+      })
+    expect(await chartScripts()).toBe(0)
+    await page.locator('[data-tab="board"]').click()
+    await page.locator('.board [_echarts_instance_]').first().waitFor()
+    expect(await chartScripts()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
   it('each tab comes back at the place it was scrolled to', async () => {
     const { page, errors } = await openSignedIn(harness(), MAIN, { ready: '.home__counters' })
     const area = page.locator('.page[data-page="/pages/main/index/index"] .page-body')
