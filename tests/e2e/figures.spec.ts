@@ -151,7 +151,9 @@ describe('shown figures', () => {
       (data) => void Object.assign(linesOf(data.purchaseOrders, 13, 'purchaseOrderItems')[0], { quantity: 0.1 + 0.2 }),
       ['0.30'],
     ],
-  ])('cards of %s show large amounts whole at 320 and 390 px', async (name, path, setUp, shown) => {
+    ['purchase returns', '/pages/purchase/returnOrder/returnOrder', () => undefined, []],
+    ['quotations', '/pages/sales/quotation/quotation', () => undefined, []],
+  ])('cards of %s show large amounts, their labels and times whole at 320 and 390 px', async (name, path, setUp, shown) => {
     harness().sandbox.reset()
     setUp(harness().sandbox.state.data as unknown as Data)
     const { page, errors, shot } = await openSignedIn(harness(), path, { ready: '.my-item >> nth=0' })
@@ -163,6 +165,10 @@ describe('shown figures', () => {
       expect(texts).toEqual(expect.arrayContaining(shown))
       expect(texts.filter((t) => /\d\.\d{4,}/.test(t))).toEqual([])
       expect(cells.filter((c) => !c.whole)).toEqual([])
+      const cutLabels = await onTop(page, '.my-item__name, .my-item__right').evaluateAll((els) =>
+        els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent),
+      )
+      expect(cutLabels).toEqual([])
       await shot(`${name.replace(/\W+/g, '-')}-${width}`)
     }
     expect(errors).toEqual([])

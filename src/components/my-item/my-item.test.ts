@@ -33,13 +33,13 @@ describe('my-item', () => {
     expect(mount(MyItem, { props }).find('.my-item__title').text()).toBe(heading)
   })
 
-  it('shows the index badge only for a set index and narrows the left part for the right text', () => {
+  // How the head shares its width is the browser's to show: the card roads check nothing in it is cut.
+  it('shows the index badge only for a set index, and the right text only when given', () => {
     const plain = mount(MyItem, { props: { index: 0 } })
     expect(plain.find('.my-item__index').exists()).toBe(false)
-    expect((plain.find('.my-item__left').element as HTMLElement).style.width).toBe('100%')
+    expect(plain.find('.my-item__right').exists()).toBe(false)
     const withRight = mount(MyItem, { props: { index: 3, rightData: '已完成' } })
     expect(withRight.find('.my-item__index').text()).toBe('3')
-    expect((withRight.find('.my-item__left').element as HTMLElement).style.width).toBe('60%')
     expect(withRight.find('.my-item__right').text()).toBe('已完成')
   })
 
