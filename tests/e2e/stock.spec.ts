@@ -43,6 +43,11 @@ describe('stock orders', () => {
     expect(listBodies()).toEqual([{ billType: 0, pageSize: 10, pageNum: 1, codeOrRemark: '', orderByColumn: 'createTime desc', stockType: [], linkId: '' }])
     await page.getByText('总计(24)').waitFor()
     await shot('in-list')
+    // On a narrow phone the search field gives way: the sort and filter buttons stay whole on the screen.
+    await page.setViewportSize({ width: 320, height: 844 })
+    await expect.poll(() => page.locator('.stock-search-row [aria-label="筛选"]').evaluate((b) => b.getBoundingClientRect().right)).toBeLessThanOrEqual(320)
+    await shot('in-list-320')
+    await page.setViewportSize({ width: 390, height: 844 })
 
     // Page 2 fails once: its retry row asks page 2 again, nothing is skipped.
     await harness().fault({ path: '/vorn-erp/stock/list', code: 500, msg: '服务繁忙' })
