@@ -5,9 +5,6 @@ import { hasGuide } from '../entryCard'
 import { isSuspended } from '../plan-list/planActions'
 import { getYouPermission } from '../reportRight'
 
-export const WORK_ORDER_DETAILS_PAGE = '/pages/plan/workOrderDetails/workOrderDetails'
-export const WORK_REPORT_PAGE = '/pages/plan/workReport/workReport'
-
 export const FINISH_ASK = '确定要结束该工序工单吗？确定后工序工单状态变为“已结束”。'
 export const REPORT_FINISHED_ASK = '该工序工单已结束，确定要继续报工吗？'
 

@@ -3,8 +3,9 @@
 import { parseUrl } from '@/platform/pageStack'
 import type { Query } from '@/platform/pageStack'
 import { AUTO_LOGIN_PAGE, LOGIN_LOADING_PAGE } from '@/common/router/guard'
+import { MAIN_PAGE } from '../login/login'
 
-export const MAIN_PAGE = '/pages/main/index/index'
+export { MAIN_PAGE }
 
 export type Redirect = { kind: 'page'; path: string; query: Query } | { kind: 'address'; href: string } | { kind: 'main' }
 

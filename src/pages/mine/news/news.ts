@@ -1,6 +1,7 @@
 // The messages page's rules: what a page request sends, and which record a message opens.
 import type { Message, MessageQuery } from '@/common/service/api/system'
 import type { PageRequest } from '@/common/util/pagedList'
+import { PLAN_DETAIL_PAGE, SALES_ORDER_DETAIL_PAGE, WORK_ORDER_DETAILS_PAGE, WORK_REPORT_DETAILS_PAGE } from '@/common/router/planPages'
 
 export const PAGE_SIZE = 20
 
@@ -24,13 +25,13 @@ export function targetOf(m: Pick<Message, 'orderType' | 'linkId'>): Target | nul
   const id = m.linkId === undefined || m.linkId === null ? '' : String(m.linkId)
   switch (Number(m.orderType)) {
     case 1:
-      return { path: '/pages/plan/workReportDetails/workReportDetails', query: { id } }
+      return { path: WORK_REPORT_DETAILS_PAGE, query: { id } }
     case 2:
-      return { path: '/pages/sales/salesOrderDetail/salesOrderDetail', query: { orderId: id } }
+      return { path: SALES_ORDER_DETAIL_PAGE, query: { orderId: id } }
     case 3:
-      return { path: '/pages/plan/planDetail/planDetail', query: { id } }
+      return { path: PLAN_DETAIL_PAGE, query: { id } }
     case 4:
-      return { path: '/pages/plan/workOrderDetails/workOrderDetails', query: { entryId: id } }
+      return { path: WORK_ORDER_DETAILS_PAGE, query: { entryId: id } }
     default:
       return null
   }

@@ -24,7 +24,6 @@ export interface HandOff {
 }
 
 export const WORK_ORDER_EDIT_PAGE = '/pages/plan/workOrderEdit/workOrderEdit'
-export const PLAN_ADD_PAGE = '/pages/plan/planAdd/planAdd'
 
 export const ADDED_TIP = '工序添加成功，您可以点击右上角图标调整工序优先级！'
 
